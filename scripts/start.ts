@@ -1,0 +1,26 @@
+// Startet die Demo-Website und den Vite-Dev-Server daneben; Strg+C beendet beide.
+import { spawn } from "node:child_process";
+
+const appPort = process.env.PORT ?? "5173";
+const websitePort = process.env.WEBSITE_PORT ?? "8787";
+const umgebung = {
+  ...process.env,
+  PORT: appPort,
+  WEBSITE_PORT: websitePort,
+  VITE_BASIS: process.env.VITE_BASIS ?? `http://localhost:${appPort}`,
+};
+
+// Direkt die Programme starten, nicht über npx: sonst bliebe beim Beenden ein Kind übrig.
+const kinder = [
+  spawn("node_modules/.bin/tsx", ["website/main.ts"], { stdio: "inherit", env: umgebung }),
+  spawn("node_modules/.bin/vite", ["--host", "127.0.0.1"], { stdio: "inherit", env: umgebung }),
+];
+
+function beenden(code: number) {
+  for (const kind of kinder) kind.kill("SIGTERM");
+  process.exit(code);
+}
+
+for (const kind of kinder) kind.on("exit", (code) => beenden(code ?? 0));
+process.on("SIGINT", () => beenden(0));
+process.on("SIGTERM", () => beenden(0));

@@ -1,0 +1,33 @@
+import type { JsonObjekt } from "./json";
+import type { Geplant, Mitteilungen } from "./mitteilungen";
+import type { Startbild } from "./startbild";
+
+// Doppel der Geräteschnittstellen für Tests: sie merken sich jeden Aufruf.
+
+export class MitteilungenDoppel implements Mitteilungen {
+  erlaubt = false;
+  readonly planungen: Geplant[][] = [];
+  erlaubenGefragt = 0;
+
+  async planen(liste: readonly Geplant[]): Promise<void> {
+    this.planungen.push([...liste]);
+  }
+
+  async erlauben(): Promise<boolean> {
+    this.erlaubenGefragt++;
+    return this.erlaubt;
+  }
+}
+
+export class StartbildDoppel implements Startbild {
+  platziert = false;
+  readonly gesetzt: JsonObjekt[] = [];
+
+  async da(): Promise<boolean> {
+    return this.platziert;
+  }
+
+  async setzen(daten: JsonObjekt): Promise<void> {
+    this.gesetzt.push(daten);
+  }
+}

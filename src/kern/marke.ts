@@ -1,0 +1,99 @@
+import type { JsonObjekt } from "./json";
+
+// Eine Marke ist alles, was zwischen Marken verschieden ist; der Kern liest nur sie.
+
+export interface Farben {
+  readonly hintergrund: string;
+  readonly flaeche: string;
+  readonly karte: string;
+  readonly text: string;
+  readonly textLeise: string;
+  readonly primaer: string;
+  readonly aufPrimaer: string;
+  readonly akzent: string;
+  readonly akzentTief: string;
+  readonly link: string;
+  readonly linie: string;
+  readonly blass: string;
+  readonly rost: string;
+  readonly fehler: string;
+}
+
+/** Name eines Symbols aus dem Material-Symbols-Satz (ohne Dateiendung). */
+export type Symbol = string;
+
+export interface Reiter {
+  readonly name: string;
+  readonly titel: string;
+  readonly symbol: Symbol;
+  readonly symbolAktiv: Symbol;
+  readonly nurAngemeldet: boolean;
+  readonly mitSuche: boolean;
+  readonly nurWennOffen: boolean;
+}
+
+/** Baut einen Baustein der Art "eigen"; die Ansicht legt fest, was Kontext und Ergebnis sind. */
+export type BausteinBauer = (daten: JsonObjekt, text: string, kontext: unknown) => unknown;
+
+export interface MarkeDaten {
+  readonly name: string;
+  readonly basisAdresse: string;
+  readonly hell: Farben;
+  readonly dunkel: Farben;
+  readonly schriftTitel: string;
+  readonly schriftText: string;
+  readonly reiter: readonly Reiter[];
+  readonly texte: Readonly<Record<string, string>>;
+  readonly bausteinArten: Readonly<Record<string, BausteinBauer>>;
+  readonly mehrBereich: string;
+  readonly zeichenSchriften: readonly string[];
+  readonly vorspannDauer: number;
+}
+
+export class Marke implements MarkeDaten {
+  readonly name!: string;
+  readonly basisAdresse!: string;
+  readonly hell!: Farben;
+  readonly dunkel!: Farben;
+  readonly schriftTitel!: string;
+  readonly schriftText!: string;
+  readonly reiter!: readonly Reiter[];
+  readonly texte!: Readonly<Record<string, string>>;
+  readonly bausteinArten!: Readonly<Record<string, BausteinBauer>>;
+  readonly mehrBereich!: string;
+  readonly zeichenSchriften!: readonly string[];
+  readonly vorspannDauer!: number;
+
+  constructor(daten: MarkeDaten) {
+    Object.assign(this, daten);
+    Object.freeze(this);
+  }
+
+  t(schluessel: string, werte: Readonly<Record<string, string>> = {}): string {
+    let ergebnis = Object.hasOwn(this.texte, schluessel) ? (this.texte[schluessel] ?? "") : "";
+    // Nacheinander, damit ein Wert mit "{x}" von einem späteren Eintrag x gefüllt werden kann.
+    for (const [name, wert] of Object.entries(werte)) {
+      ergebnis = ergebnis.split(`{${name}}`).join(wert);
+    }
+    return ergebnis;
+  }
+
+  eigeneSeite(adresse: string): boolean {
+    const host = hostVon(adresse);
+    return host !== undefined && host === hostVon(this.basisAdresse);
+  }
+
+  adresse(pfad: string): string {
+    return this.basisAdresse.endsWith("/")
+      ? this.basisAdresse + pfad
+      : `${this.basisAdresse}/${pfad}`;
+  }
+}
+
+function hostVon(adresse: string): string | undefined {
+  try {
+    return new URL(adresse).hostname;
+  } catch {
+    return undefined;
+  }
+}

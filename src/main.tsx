@@ -1,0 +1,37 @@
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { Capacitor } from "@capacitor/core";
+import { Api, fetchClient } from "./kern/api";
+import { capacitorClient } from "./kern/api_io";
+import { geraeteSpeicher } from "./kern/speicher";
+import { androidDateien, androidSchluesselAblage } from "./kern/speicher_io";
+import { webDateien, webSchluesselAblage } from "./kern/speicher_web";
+import { webMitteilungen } from "./kern/mitteilungen";
+import { webStartbild } from "./kern/startbild";
+import { Sitzung } from "./kern/sitzung";
+import { tamsora } from "./marken/tamsora/marke";
+import { AppZustandGeben } from "./ansicht/app_zustand";
+import { SitzungStand } from "./ansicht/sitzung_stand";
+
+// Die Plattform wird genau hier einmal gewählt; alles darunter kennt nur Schnittstellen.
+const android = Capacitor.isNativePlatform();
+
+const marke = tamsora();
+const api = new Api(marke.basisAdresse, android ? capacitorClient() : fetchClient());
+const speicher = android
+  ? geraeteSpeicher(androidDateien(), androidSchluesselAblage())
+  : geraeteSpeicher(webDateien(), webSchluesselAblage());
+// Die Android-Fassungen von Mitteilungen und Startbild kommen mit der Mitteilungsplanung.
+const sitzung = new Sitzung(api, speicher, webMitteilungen(), { startbild: webStartbild() });
+void sitzung.start();
+
+const wurzel = document.getElementById("root");
+if (wurzel) {
+  createRoot(wurzel).render(
+    <StrictMode>
+      <AppZustandGeben wert={{ sitzung, marke }}>
+        <SitzungStand />
+      </AppZustandGeben>
+    </StrictMode>,
+  );
+}

@@ -1,0 +1,176 @@
+import { Marke, type Farben, type Reiter } from "../../kern/marke";
+
+const hell: Farben = {
+  hintergrund: "#F5F0E6",
+  flaeche: "#E8E0D1",
+  karte: "#FBF8F2",
+  text: "#2B241D",
+  textLeise: "#5F564B",
+  primaer: "#4E5642",
+  aufPrimaer: "#F5F0E6",
+  akzent: "#D6A84E",
+  akzentTief: "#7D5C24",
+  link: "#4E5642",
+  linie: "#D3C9B6",
+  blass: "#7F7668",
+  rost: "#9A5236",
+  fehler: "#A63A2B",
+};
+
+const dunkel: Farben = {
+  hintergrund: "#1C1A16",
+  flaeche: "#24211C",
+  karte: "#2A2721",
+  text: "#EEE7D8",
+  textLeise: "#BDB4A3",
+  primaer: "#B4BC9F",
+  aufPrimaer: "#1C1A16",
+  akzent: "#E4BC63",
+  akzentTief: "#E4BC63",
+  link: "#C6CDB3",
+  linie: "#3E3A32",
+  blass: "#8A8272",
+  rost: "#DDA084",
+  fehler: "#F2A097",
+};
+
+function reiter(
+  name: string,
+  titel: string,
+  symbol: string,
+  nurWennOffen: boolean,
+  mitSuche = false,
+  nurAngemeldet = true,
+): Reiter {
+  return {
+    name,
+    titel,
+    symbol,
+    symbolAktiv: `${symbol}-fill`,
+    nurAngemeldet,
+    mitSuche,
+    nurWennOffen,
+  };
+}
+
+export const TEXTE: Readonly<Record<string, string>> = {
+  anmelden_titel: "Willkommen",
+  anmelden_text:
+    "Melde Dich mit Deinem Konto von Tamsora an. Dann siehst Du hier Deinen Tag und Dein Chart.",
+  email: "E-Mail-Adresse",
+  email_fehlt: "Bitte gib Deine E-Mail-Adresse ein.",
+  passwort: "Passwort",
+  passwort_fehlt: "Bitte gib Dein Passwort ein.",
+  passwort_zeigen: "Passwort zeigen",
+  passwort_verbergen: "Passwort verbergen",
+  anmelden_button: "Anmelden",
+  passwort_vergessen: "Passwort vergessen?",
+  registrieren: "Konto anlegen",
+  zur_anmeldung: "Zur Anmeldung",
+  pfad_passwort: "passwort-vergessen/",
+  pfad_registrieren: "registrieren/",
+  geraet: "Android, seit {datum}",
+  geraet_web: "Web-App, seit {datum}",
+  fehler: "Das hat gerade nicht geklappt. Bitte probier es gleich noch einmal.",
+  fehler_netz: "Gerade gibt es keine Verbindung. Bitte probier es gleich noch einmal.",
+  link_fehler: "Der Link ließ sich nicht öffnen.",
+  neu_laden: "Neu laden",
+  offline: "Gerade ohne Verbindung. Du siehst den Stand vom {datum}.",
+  stoerung: "Die Website antwortet gerade nicht. Du siehst den Stand vom {datum}.",
+  suche: "Im Lexikon suchen",
+  suche_leeren: "Suche leeren",
+  suche_leer: "Dazu gibt es keinen Eintrag. Probier ein anderes Wort.",
+  app_titel: "Diese App",
+  darstellung: "Darstellung",
+  darstellung_system: "Automatisch",
+  darstellung_hell: "Hell",
+  darstellung_dunkel: "Dunkel",
+  angemeldet_als: "Angemeldet als {name}",
+  nicht_angemeldet: "Du bist gerade nicht angemeldet.",
+  mehr_titel: "Konto und mehr",
+  abmelden: "Abmelden",
+  abmelden_frage: "Abmelden?",
+  abmelden_text:
+    "Die App vergisst dann Deine Anmeldung und die geladenen Inhalte auf diesem Gerät. Einstellungen und Merkliste bleiben.",
+  abbrechen: "Abbrechen",
+  app_version: "App-Version {version}",
+  version_neu: "Version {version} der App ist da.",
+  version_noetig: "Bitte lade die neue Version {version}, diese hier passt nicht mehr zur Website.",
+  version_laden: "Ansehen",
+  update_titel: "Neue Version",
+  update_ueberschrift: "Version {version} installieren",
+  update_1:
+    'Tipp unten auf "Jetzt aktualisieren". Die App lädt die neue Version direkt von der Website und prüft sie.',
+  update_2:
+    "Beim ersten Mal fragt Android, ob diese App Updates installieren darf: erlauben und zurück in die App. Es geht dann von selbst weiter.",
+  update_3: 'Bestätige mit "Aktualisieren". Bei späteren Updates fällt das oft weg.',
+  update_schutz:
+    'Fragt Google Play Protect, ob die App gescannt werden soll, tipp auf "App scannen". Das geht schnell, danach fragt Android, ob Du die App aktualisieren möchtest.',
+  update_4: "Öffne danach die App. Du bleibst angemeldet und alles Gespeicherte bleibt erhalten.",
+  update_button: "Jetzt aktualisieren",
+  update_laedt: "Lädt, {prozent} %",
+  update_erlaubnis:
+    'Erlaube in den Einstellungen "Apps aus dieser Quelle zulassen" und komm zurück in die App.',
+  update_erlauben: "Einstellungen öffnen",
+  update_bestaetigen:
+    'Bitte bestätige im Fenster von Android mit "Aktualisieren". Kommt vorher Google Play Protect, tipp auf "App scannen", danach kommt die Frage.',
+  update_abgebrochen:
+    'Die Installation wurde abgebrochen. Tipp noch einmal, wenn Du magst. Meldet ein Samsung-Handy "Unbekannte App gesperrt", schalte vorher unter Einstellungen > Sicherheit und Datenschutz > Automatische Sperre die Sperre aus. Danach kannst Du sie wieder einschalten.',
+  update_fehler: "Das hat nicht geklappt. Lade die neue Version einfach über den Browser.",
+  update_fehler_pruefung:
+    "Die geladene Datei stimmt nicht mit der Prüfsumme überein und wurde gelöscht. Versuch es noch einmal oder lade sie über den Browser.",
+  update_browser: "Lieber über den Browser laden",
+  update_browser_1: 'Tipp unten auf "Neue Version laden". Dein Browser lädt die Datei herunter.',
+  update_browser_2:
+    'Öffne den Download, zum Beispiel über die Mitteilung oben oder in der App "Dateien".',
+  update_browser_3:
+    "Fragt Android, ob der Browser Apps installieren darf: Einstellungen öffnen, erlauben, zurück und noch einmal tippen. Das kommt nur beim ersten Mal.",
+  update_browser_4:
+    "Öffne danach die App. Du bleibst angemeldet und alles Gespeicherte bleibt erhalten.",
+  update_browser_button: "Neue Version laden",
+  update_pruefsumme: "Prüfsumme (SHA-256), falls Du die Datei prüfen magst:",
+  update_web_1: "Die Web-App holt sich die neue Version selbst, sobald Du sie neu lädst.",
+  update_web_button: "Jetzt neu laden",
+  mit_kanal: "Dein Tag",
+  mit_titel: "Mitteilungen",
+  mit_morgen: "Dein Tor am Morgen",
+  mit_morgen_hilfe: "Jeden Morgen ein kurzer Satz zum Tor der Sonne.",
+  mit_abend: "Abends ans Tagebuch erinnern",
+  mit_abend_hilfe: "Mit Premium: ein kleiner Hinweis, falls Du heute etwas festhalten magst.",
+  mit_uhrzeit: "Uhrzeit wählen",
+  mit_um: "Um {zeit} Uhr",
+  sb_hinweis:
+    'Dein Tor gibt es auch als Widget für den Startbildschirm: Halte eine freie Stelle gedrückt, tipp auf "Widgets" und wähl "Tamsora".',
+  mit_verboten:
+    "Mitteilungen sind für diese App ausgeschaltet. Du kannst sie in den Einstellungen von Android erlauben.",
+};
+
+// Für lokale Läufe ersetzt die Build-Variable die echte Website.
+const basisAdresse: string = import.meta.env?.VITE_BASIS || "https://tamsora.de";
+
+let marke: Marke | undefined;
+
+/** Die Marke dieses Builds, beim ersten Gebrauch gebaut. */
+export function tamsora(): Marke {
+  marke ??= new Marke({
+    name: "Tamsora",
+    basisAdresse,
+    hell,
+    dunkel,
+    schriftTitel: "CormorantGaramond",
+    schriftText: "Figtree",
+    reiter: [
+      reiter("heute", "Heute", "sunny", false),
+      reiter("chart", "Chart", "hub", false),
+      reiter("woche", "Woche", "date_range", true),
+      reiter("tagebuch", "Tagebuch", "edit_note", true),
+      reiter("lexikon", "Lexikon", "menu_book", false, true, false),
+    ],
+    texte: TEXTE,
+    bausteinArten: {},
+    mehrBereich: "mehr",
+    zeichenSchriften: ["ZeichenPlaneten", "ZeichenSonne", "ZeichenErde"],
+    vorspannDauer: 1.95,
+  });
+  return marke;
+}

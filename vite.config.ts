@@ -1,0 +1,14 @@
+import { defineConfig } from "vite";
+import react from "@vitejs/plugin-react";
+
+const websitePort = Number(process.env.WEBSITE_PORT ?? 8787);
+
+export default defineConfig({
+  plugins: [react()],
+  server: {
+    port: Number(process.env.PORT ?? 5173),
+    strictPort: true,
+    proxy: { "/wp-json/": { target: `http://127.0.0.1:${websitePort}`, changeOrigin: false } },
+  },
+  build: { target: "es2022" },
+});

@@ -1,0 +1,36 @@
+import { defineConfig } from "vitest/config";
+import { playwright } from "@vitest/browser-playwright";
+import react from "@vitejs/plugin-react";
+import { chromiumArgumente, chromiumPfad } from "./scripts/chromium.ts";
+
+export default defineConfig({
+  test: {
+    projects: [
+      {
+        test: {
+          name: "kern",
+          environment: "node",
+          include: ["src/**/*.test.ts", "website/**/*.test.ts"],
+          exclude: ["**/*.browser.test.*", "node_modules/**"],
+          benchmark: { include: ["bench/**/*.bench.ts"] },
+        },
+      },
+      {
+        plugins: [react()],
+        test: {
+          name: "browser",
+          include: ["src/**/*.browser.test.{ts,tsx}"],
+          browser: {
+            enabled: true,
+            headless: true,
+            screenshotFailures: false,
+            provider: playwright({
+              launchOptions: { executablePath: chromiumPfad(), args: chromiumArgumente },
+            }),
+            instances: [{ browser: "chromium" }],
+          },
+        },
+      },
+    ],
+  },
+});

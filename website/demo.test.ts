@@ -1,0 +1,190 @@
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterEach, describe, expect, it } from "vitest";
+import { objekt, objektListe, text } from "../src/kern/json";
+import { DemoWebsite } from "./demo";
+
+const V1 = "/wp-json/zun-app/v1/";
+const offen: { schliessen(): Promise<void> }[] = [];
+const ordner: string[] = [];
+
+afterEach(async () => {
+  await Promise.all(offen.splice(0).map((s) => s.schliessen()));
+  for (const o of ordner.splice(0)) rmSync(o, { recursive: true, force: true });
+});
+
+async function starte(website = new DemoWebsite({ uhr: () => new Date(2025, 2, 16, 9) })) {
+  const laufend = await website.starten();
+  offen.push(laufend);
+  const rufen = async (
+    methode: string,
+    pfad: string,
+    optionen: { schluessel?: string; body?: unknown; signal?: AbortSignal } = {},
+  ) => {
+    const kopf: Record<string, string> = { Accept: "application/json" };
+    if (optionen.schluessel) kopf["X-ZUN-App"] = optionen.schluessel;
+    if (optionen.body !== undefined) kopf["Content-Type"] = "application/json; charset=utf-8";
+    const res = await fetch(laufend.basis + pfad, {
+      method: methode,
+      headers: kopf,
+      body: optionen.body === undefined ? undefined : JSON.stringify(optionen.body),
+      redirect: "manual",
+      signal: optionen.signal,
+    });
+    return {
+      status: res.status,
+      typ: res.headers.get("content-type"),
+      daten: objekt(await res.json()),
+    };
+  };
+  const anmelden = async (email: string) =>
+    text(
+      (
+        await rufen("POST", `${V1}anmelden`, {
+          body: { email, passwort: "tamsora-demo", geraet: "Test" },
+        })
+      ).daten.schluessel,
+    );
+  return { website, laufend, rufen, anmelden };
+}
+
+const gesperrt = (daten: Record<string, unknown>) =>
+  Object.fromEntries(objektListe(daten.bereiche).map((b) => [text(b.name), b.gesperrt]));
+
+describe("Demo-Website", () => {
+  it("meldet an, prüft den Geräteschlüssel und lehnt widerrufene Schlüssel ab", async () => {
+    const { website, rufen, anmelden } = await starte();
+    const falsch = await rufen("POST", `${V1}anmelden`, {
+      body: { email: "mitglied@tamsora.de", passwort: "falsch", geraet: "Test" },
+    });
+    expect(falsch.status).toBe(403);
+    expect(falsch.daten.code).toBe("zun_app_anmeldung");
+
+    const antwort = await rufen("POST", `${V1}anmelden`, {
+      body: { email: " Mitglied@tamsora.de ", passwort: "tamsora-demo", geraet: "Pixel" },
+    });
+    const schluessel = text(antwort.daten.schluessel);
+    expect(schluessel).toMatch(/^[0-9a-f]{64}$/);
+    expect(antwort.daten.ich).toEqual({
+      email: "mitglied@tamsora.de",
+      name: "Mara",
+      stufe: "mitglied",
+    });
+    expect(gesperrt(antwort.daten)).toMatchObject({ woche: false, tagebuch: true, mehr: false });
+    expect(website.anfragen[1]?.kopf["content-type"]).toContain("application/json");
+
+    const ohne = await rufen("GET", `${V1}bereich/heute`);
+    expect([ohne.status, ohne.daten.code]).toEqual([401, "zun_app_login"]);
+    expect(gesperrt((await rufen("GET", `${V1}bereiche`)).daten)).toMatchObject({ heute: true });
+    const mit = await rufen("GET", `${V1}bereich/heute`, { schluessel });
+    expect(mit.status).toBe(200);
+    expect(mit.typ).toBe("application/json; charset=utf-8");
+    expect(mit.daten.titel).toBe("Heute");
+    const gesperrteSeite = await rufen("GET", `${V1}bereich/tagebuch`, { schluessel });
+    expect(gesperrteSeite.status).toBe(403);
+
+    const premium = await anmelden("premium@tamsora.de");
+    website.widerrufen("mitglied@tamsora.de");
+    for (const pfad of ["bereich/heute", "bereich/lexikon", "bereiche"]) {
+      const weg = await rufen("GET", V1 + pfad, { schluessel });
+      expect([weg.status, weg.daten.code]).toEqual([401, "zun_app_abgemeldet"]);
+    }
+    expect((await rufen("GET", `${V1}bereich/tagebuch`, { schluessel: premium })).status).toBe(200);
+  });
+
+  it.each([
+    ["GET", "gibt/es/nicht", 404, "rest_no_route"],
+    ["GET", "anmelden", 404, "rest_no_route"],
+    ["GET", "bereich/unbekannt", 404, "zun_app_bereich"],
+    ["POST", "bereich/mehr", 422, "zun_app_abgelehnt"],
+  ])("%s %s antwortet %i %s", async (methode, pfad, status, code) => {
+    const { rufen } = await starte();
+    const body = methode === "POST" ? { aktion: "abgelehnt" } : undefined;
+    const antwort = await rufen(methode, V1 + pfad, { body });
+    expect([antwort.status, antwort.daten.code]).toEqual([status, code]);
+  });
+
+  it("speichert Tagebucheinträge einmal je Kennung und behält sie in der Datei", async () => {
+    const o = mkdtempSync(join(tmpdir(), "demo-"));
+    ordner.push(o);
+    const datei = join(o, "daten.json");
+    writeFileSync(datei, "{kaputt");
+    const { rufen, anmelden, laufend } = await starte(new DemoWebsite({ datei }));
+    const schluessel = await anmelden("premium@tamsora.de");
+    const eintrag = {
+      aktion: "eintrag",
+      text: "Heute war klar.",
+      kennung: "abc123",
+      tag: "2025-03-15",
+    };
+
+    const erst = await rufen("POST", `${V1}bereich/tagebuch`, { schluessel, body: eintrag });
+    expect(erst.status).toBe(200);
+    expect(erst.daten.meldung).toBe("Gespeichert.");
+    const nochmal = await rufen("POST", `${V1}bereich/tagebuch`, {
+      schluessel,
+      body: { ...eintrag, nachgesendet: "1" },
+    });
+    expect(nochmal.status).toBe(200);
+    const punkte = (daten: Record<string, unknown>) =>
+      objektListe(daten.bausteine)
+        .filter((b) => b.art === "liste")
+        .flatMap((b) => objektListe(b.punkte).map((p) => text(p.text)));
+    expect(punkte(nochmal.daten)).toEqual(["Heute war klar."]);
+
+    const leer = await rufen("POST", `${V1}bereich/tagebuch`, {
+      schluessel,
+      body: { ...eintrag, text: "  \n ", kennung: "neu" },
+    });
+    expect([leer.status, leer.daten.code]).toEqual([422, "zun_app_eingabe"]);
+
+    await laufend.schliessen();
+    const wieder = await starte(new DemoWebsite({ datei }));
+    const geladen = await wieder.rufen("GET", `${V1}bereich/tagebuch`, { schluessel });
+    expect(punkte(geladen.daten)).toEqual(["Heute war klar."]);
+  });
+
+  it("schaltet das Tagebuch mit premium_testen frei", async () => {
+    const { rufen, anmelden } = await starte();
+    const schluessel = await anmelden("mitglied@tamsora.de");
+    const antwort = await rufen("POST", `${V1}bereich/mehr`, {
+      schluessel,
+      body: { aktion: "premium_testen", wert: "14" },
+    });
+    expect(antwort.status).toBe(200);
+    expect(gesperrt(antwort.daten).tagebuch).toBe(false);
+    expect(text(antwort.daten.meldung)).not.toBe("");
+    expect((await rufen("GET", `${V1}bereich/tagebuch`, { schluessel })).status).toBe(200);
+  });
+
+  it("bleibt mit dem Schalter aus stumm und antwortet mit stoerung 503", async () => {
+    const { rufen } = await starte();
+    expect((await rufen("POST", "/demo/schalter", { body: { aus: true } })).daten.aus).toBe(true);
+    await expect(
+      rufen("GET", `${V1}bereiche`, { signal: AbortSignal.timeout(50) }),
+    ).rejects.toThrow();
+
+    await rufen("POST", "/demo/schalter", { body: { aus: false, stoerung: true } });
+    const stoerung = await rufen("GET", `${V1}bereich/lexikon`);
+    expect([stoerung.status, stoerung.daten.code]).toEqual([503, "zun_app_wartung"]);
+  });
+
+  it("verzögert Kopf und Body um die eingestellten Millisekunden", async () => {
+    const { website, laufend, rufen } = await starte();
+    website.schalter.kopfVerzoegerung = 80;
+    const abbruch = new AbortController();
+    const frueh = rufen("GET", `${V1}version`, { signal: abbruch.signal });
+    setTimeout(() => abbruch.abort(), 20);
+    await expect(frueh).rejects.toThrow();
+
+    website.schalter.kopfVerzoegerung = 0;
+    website.schalter.bodyVerzoegerung = 80;
+    const start = Date.now();
+    const res = await fetch(`${laufend.basis}${V1}version`);
+    const kopfDa = Date.now() - start;
+    expect(await res.json()).toEqual({ version: "0.18.0" });
+    expect(kopfDa).toBeLessThan(70);
+    expect(Date.now() - start).toBeGreaterThanOrEqual(75);
+  });
+});

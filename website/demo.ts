@@ -1,0 +1,230 @@
+/**
+ * Demo-Website: ein Ersatz für die echte Website mit ihrem App-Plugin, nur für lokale Läufe
+ * und Tests. Sie lauscht nur auf 127.0.0.1.
+ *
+ * Demo-Konten (Passwort jeweils "tamsora-demo"):
+ *   mitglied@tamsora.de  – Mara, Mitglied: "woche" offen, "tagebuch" gesperrt
+ *                          (unter "Konto und mehr" lässt sich Premium testen)
+ *   premium@tamsora.de   – Jonas, Premium: alles offen, mit Abendimpuls
+ *
+ * Schalter für Tests, außerhalb von /wp-json/:
+ *   POST /demo/schalter      {"aus"?, "stoerung"?, "kopfVerzoegerung"?, "bodyVerzoegerung"?,
+ *                             "neueVersion"?} – setzt die genannten Schalter, antwortet mit allen
+ *   POST /demo/widerrufen    {"email"?} – Geräteschlüssel aller (oder eines) Kontos ungültig
+ *   POST /demo/zuruecksetzen – Schalter, Konten, Schlüssel und Mitschnitt auf Anfang
+ *   GET  /demo/anfragen      – mitgeschnittene Anfragen an /wp-json/
+ */
+import {
+  createServer,
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type ServerResponse,
+} from "node:http";
+import type { AddressInfo } from "node:net";
+import { flagge, istObjekt, text } from "../src/kern/json";
+import { Konten } from "./konten";
+import { KEINE_ROUTE, wpAntwort, type Antwort } from "./plugin";
+
+export { DEMO_KONTEN } from "./konten";
+
+export interface Schalter {
+  aus: boolean; // keine Antwort: Verbindung offen lassen, nie antworten
+  stoerung: boolean; // 503 mit {"code":"zun_app_wartung","message":...}
+  kopfVerzoegerung: number; // ms bevor Status und Kopf kommen
+  bodyVerzoegerung: number; // ms Pause mitten im Body (erst ein Teil, dann Pause, dann Rest)
+  neueVersion: boolean; // "version" meldet 0.19.0 statt 0.18.0
+}
+
+export interface MitgeschnitteneAnfrage {
+  methode: string;
+  pfad: string; // wie gesendet, mit Query
+  kopf: IncomingHttpHeaders;
+  body: string;
+}
+
+const GRUNDSCHALTER: Schalter = {
+  aus: false,
+  stoerung: false,
+  kopfVerzoegerung: 0,
+  bodyVerzoegerung: 0,
+  neueVersion: false,
+};
+
+const MAX_BODY = 1_000_000;
+const MAX_MITSCHNITT = 1000;
+
+const WARTUNG: Antwort = {
+  status: 503,
+  daten: {
+    code: "zun_app_wartung",
+    message: "Tamsora wird gerade gewartet. Bitte versuch es gleich noch einmal.",
+  },
+};
+
+export class DemoWebsite {
+  schalter: Schalter = { ...GRUNDSCHALTER };
+  anfragen: MitgeschnitteneAnfrage[] = [];
+  private readonly konten: Konten;
+  private readonly uhr: () => Date;
+
+  constructor(optionen: { datei?: string; uhr?: () => Date } = {}) {
+    this.konten = new Konten(optionen.datei);
+    this.uhr = optionen.uhr ?? (() => new Date());
+  }
+
+  widerrufen(email?: string): void {
+    this.konten.widerrufen(email);
+  }
+
+  zuruecksetzen(): void {
+    this.schalter = { ...GRUNDSCHALTER };
+    this.anfragen = [];
+    this.konten.zuruecksetzen();
+  }
+
+  handler = (req: IncomingMessage, res: ServerResponse): void => {
+    void this.bearbeiten(req, res);
+  };
+
+  async starten(
+    port = 0,
+    host = "127.0.0.1",
+  ): Promise<{ port: number; basis: string; schliessen(): Promise<void> }> {
+    const server = createServer(this.handler);
+    await new Promise<void>((fertig, fehler) => {
+      server.once("error", fehler);
+      server.listen(port, host, () => fertig());
+    });
+    const echterPort = (server.address() as AddressInfo).port;
+    return {
+      port: echterPort,
+      basis: `http://127.0.0.1:${echterPort}`,
+      schliessen: () =>
+        new Promise<void>((fertig) => {
+          // Hängende Verbindungen (Schalter "aus") würden das Schließen sonst ewig aufhalten.
+          server.close(() => fertig());
+          server.closeAllConnections();
+        }),
+    };
+  }
+
+  private async bearbeiten(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    try {
+      const body = await bodyLesen(req);
+      if (body === undefined) {
+        await senden(res, { status: 413, daten: { code: "zun_app_gross", message: "" } });
+        return;
+      }
+      const url = new URL(req.url ?? "/", "http://127.0.0.1");
+      const methode = req.method ?? "GET";
+      if (url.pathname.startsWith("/demo/")) {
+        await senden(res, this.demoAntwort(methode, url.pathname, body));
+        return;
+      }
+      if (this.anfragen.length >= MAX_MITSCHNITT) this.anfragen.shift();
+      this.anfragen.push({ methode, pfad: req.url ?? "/", kopf: { ...req.headers }, body });
+      const s = { ...this.schalter };
+      if (s.aus) return; // Verbindung bleibt offen, bis der Aufrufer aufgibt
+      let antwort: Antwort;
+      if (!url.pathname.startsWith("/wp-json/")) antwort = KEINE_ROUTE;
+      else if (s.stoerung) antwort = WARTUNG;
+      else {
+        antwort = wpAntwort(
+          { methode, url, kopf: req.headers, body },
+          { konten: this.konten, jetzt: this.uhr(), neueVersion: s.neueVersion },
+        );
+      }
+      await senden(res, antwort, s.kopfVerzoegerung, s.bodyVerzoegerung);
+    } catch {
+      if (!res.headersSent && !res.destroyed) {
+        await senden(res, { status: 500, daten: { code: "zun_app_intern", message: "" } });
+      } else {
+        res.destroy();
+      }
+    }
+  }
+
+  private demoAntwort(methode: string, pfad: string, body: string): Antwort {
+    const eingabe = jsonOderLeer(body);
+    if (methode === "POST" && pfad === "/demo/schalter") {
+      if (!istObjekt(eingabe)) return { status: 400, daten: { code: "demo_eingabe" } };
+      const s = this.schalter;
+      for (const name of ["aus", "stoerung", "neueVersion"] as const) {
+        if (name in eingabe) s[name] = flagge(eingabe[name]);
+      }
+      for (const name of ["kopfVerzoegerung", "bodyVerzoegerung"] as const) {
+        const wert = eingabe[name];
+        if (typeof wert === "number" && Number.isFinite(wert)) s[name] = Math.max(0, wert);
+      }
+      return { status: 200, daten: { ...s } };
+    }
+    if (methode === "POST" && pfad === "/demo/widerrufen") {
+      const email = istObjekt(eingabe) ? text(eingabe.email) : "";
+      this.widerrufen(email === "" ? undefined : email);
+      return { status: 200, daten: { ok: true } };
+    }
+    if (methode === "POST" && pfad === "/demo/zuruecksetzen") {
+      this.zuruecksetzen();
+      return { status: 200, daten: { ok: true } };
+    }
+    if (methode === "GET" && pfad === "/demo/anfragen")
+      return { status: 200, daten: this.anfragen };
+    if (methode === "GET" && pfad === "/demo/schalter")
+      return { status: 200, daten: this.schalter };
+    return KEINE_ROUTE;
+  }
+}
+
+function jsonOderLeer(body: string): unknown {
+  if (body.trim() === "") return {};
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Den ganzen Body als Text; undefined, wenn er zu groß ist. */
+async function bodyLesen(req: IncomingMessage): Promise<string | undefined> {
+  const teile: Buffer[] = [];
+  let laenge = 0;
+  for await (const teil of req as AsyncIterable<Buffer>) {
+    laenge += teil.length;
+    if (laenge > MAX_BODY) return undefined;
+    teile.push(teil);
+  }
+  return Buffer.concat(teile).toString("utf8");
+}
+
+/** Wartet ms Millisekunden, endet aber früher, sobald die Verbindung weg ist. */
+function warten(res: ServerResponse, ms: number): Promise<void> {
+  if (ms <= 0) return Promise.resolve();
+  return new Promise((fertig) => {
+    const zeit = setTimeout(fertig, ms);
+    res.once("close", () => {
+      clearTimeout(zeit);
+      fertig();
+    });
+  });
+}
+
+const weg = (res: ServerResponse): boolean => res.destroyed || res.writableEnded;
+
+async function senden(res: ServerResponse, a: Antwort, kopfMs = 0, bodyMs = 0): Promise<void> {
+  const inhalt = Buffer.from(JSON.stringify(a.daten), "utf8");
+  await warten(res, kopfMs);
+  if (weg(res)) return;
+  res.writeHead(a.status, {
+    "Content-Type": "application/json; charset=utf-8",
+    "Content-Length": inhalt.length,
+    "Cache-Control": "no-store",
+  });
+  if (bodyMs <= 0) {
+    res.end(inhalt);
+    return;
+  }
+  const mitte = Math.max(1, Math.floor(inhalt.length / 2));
+  res.write(inhalt.subarray(0, mitte));
+  await warten(res, bodyMs);
+  if (!weg(res)) res.end(inhalt.subarray(mitte));
+}

@@ -1,0 +1,297 @@
+// Die Bereiche der Demo-Website: wer was sehen darf und was darin steht.
+import type { JsonObjekt } from "../src/kern/json";
+import type { Angemeldet } from "./konten";
+import {
+  absatz,
+  bereichLink,
+  eigen,
+  hinweis,
+  klappe,
+  liste,
+  trenner,
+  ueberschrift,
+  urlLink,
+} from "./bausteine";
+import { chartDaten } from "./charts";
+import {
+  datumLang,
+  impuls,
+  plusTage,
+  sonnenTor,
+  tagLesen,
+  tagNummer,
+  tagText,
+  torName,
+} from "./tore";
+
+export interface InhaltKontext {
+  wer?: Angemeldet;
+  jetzt: Date;
+  query: URLSearchParams;
+}
+
+type Zugang = "offen" | "angemeldet" | "premium";
+
+const BEREICHE: readonly { name: string; titel: string; zugang: Zugang }[] = [
+  { name: "heute", titel: "Heute", zugang: "angemeldet" },
+  { name: "chart", titel: "Chart", zugang: "angemeldet" },
+  { name: "woche", titel: "Woche", zugang: "angemeldet" },
+  { name: "tagebuch", titel: "Tagebuch", zugang: "premium" },
+  { name: "lexikon", titel: "Lexikon", zugang: "offen" },
+  { name: "mehr", titel: "Konto und mehr", zugang: "offen" },
+];
+
+// "mitteilung" steht in keiner Liste: die App liest ihn nur für die Benachrichtigungen.
+const VERSTECKT: readonly string[] = ["mitteilung"];
+
+export const SEITE = "https://tamsora.de";
+
+function darf(zugang: Zugang, wer?: Angemeldet): boolean {
+  if (zugang === "offen") return true;
+  if (!wer) return false;
+  return zugang === "angemeldet" || wer.stufe === "premium";
+}
+
+export function bereichListe(wer?: Angemeldet): JsonObjekt[] {
+  return BEREICHE.map((b) => ({ name: b.name, titel: b.titel, gesperrt: !darf(b.zugang, wer) }));
+}
+
+/** Ob der Bereich gezeigt werden darf: "ja", "login", "gesperrt" oder "unbekannt". */
+export function zugang(name: string, wer?: Angemeldet): "ja" | "login" | "gesperrt" | "unbekannt" {
+  if (VERSTECKT.includes(name)) return "ja";
+  const bereich = BEREICHE.find((b) => b.name === name);
+  if (!bereich) return "unbekannt";
+  if (darf(bereich.zugang, wer)) return "ja";
+  return wer ? "gesperrt" : "login";
+}
+
+export function bereichInhalt(name: string, k: InhaltKontext): JsonObjekt {
+  switch (name) {
+    case "heute":
+      return heute(k);
+    case "chart":
+      return chart(k);
+    case "woche":
+      return woche(k);
+    case "tagebuch":
+      return tagebuch(k);
+    case "lexikon":
+      return lexikon();
+    case "mitteilung":
+      return mitteilung(k);
+    default:
+      return mehr(k);
+  }
+}
+
+const torZeile = (tor: number): string => `Tor ${tor} · ${torName(tor)}`;
+
+function heute({ wer, jetzt }: InhaltKontext): JsonObjekt {
+  const tor = sonnenTor(jetzt);
+  const gruss = wer ? `Schön, dass Du da bist, ${wer.name}.` : "Schön, dass Du da bist.";
+  const bausteine: JsonObjekt[] = [
+    ueberschrift("Heute", 1, datumLang(jetzt)),
+    absatz(`Die Sonne steht heute in ${torZeile(tor)}.`, "gross"),
+    absatz(
+      `${gruss} Tor ${tor} färbt den Tag für alle Menschen gleich – wie es sich bei Dir zeigt, ` +
+        "hängt davon ab, ob es in Deinem Chart definiert oder offen ist.",
+    ),
+    hinweis(impuls(tor, tagNummer(jetzt)), "Dein Impuls", "gold"),
+    bereichLink("Deine Woche ansehen", "woche", {}, "button"),
+  ];
+  if (wer?.stufe === "premium") {
+    bausteine.push(bereichLink("Gedanken ins Tagebuch schreiben", "tagebuch"));
+  }
+  return { titel: "Heute", bausteine };
+}
+
+function chart({ wer }: InhaltKontext): JsonObjekt {
+  const c = chartDaten(wer?.email ?? "");
+  return {
+    titel: "Chart",
+    bausteine: [
+      ueberschrift("Dein Chart", 1, c.kurz),
+      absatz(c.text),
+      eigen("bodygraph", c.daten, `Bodygraph von ${wer?.name ?? "Dir"}`),
+      hinweis(
+        "Gold zeigt, was Dir bewusst ist, Rotbraun das, was unbewusst in Dir wirkt.",
+        "So liest Du Dein Chart",
+      ),
+      bereichLink("Begriffe im Lexikon nachlesen", "lexikon"),
+    ],
+  };
+}
+
+function woche({ jetzt }: InhaltKontext): JsonObjekt {
+  const tage = Array.from({ length: 7 }, (_, i) => plusTage(jetzt, i));
+  const erster = tage[0] ?? jetzt;
+  const letzter = tage[6] ?? jetzt;
+  return {
+    titel: "Woche",
+    bausteine: [
+      ueberschrift("Deine Woche", 1, `${datumLang(erster)} bis ${datumLang(letzter)}`),
+      absatz("So wandert die Sonne in den nächsten sieben Tagen durch die Tore."),
+      liste(
+        "Die Sonne in den nächsten Tagen",
+        tage.map((tag) => {
+          const tor = sonnenTor(tag);
+          return { text: datumLang(tag), klein: torZeile(tor), zeichen: String(tor) };
+        }),
+      ),
+      hinweis("Ein Tor wechselt etwa alle fünfeinhalb Tage. Achte darauf, wie sich das anfühlt."),
+    ],
+  };
+}
+
+function tagebuch({ wer }: InhaltKontext): JsonObjekt {
+  const eintraege = [...(wer?.eintraege ?? [])]
+    .map((e, i) => ({ e, i }))
+    .sort((a, b) => (a.e.tag === b.e.tag ? b.i - a.i : a.e.tag < b.e.tag ? 1 : -1))
+    .slice(0, 50)
+    .map(({ e }) => {
+      const tag = tagLesen(e.tag);
+      const wann = tag ? datumLang(tag, true) : e.tag;
+      return { text: e.text, klein: e.nachgesendet ? `${wann} · nachgesendet` : wann };
+    });
+  return {
+    titel: "Tagebuch",
+    bausteine: [
+      ueberschrift("Tagebuch", 1, "Nur Du siehst, was Du hier schreibst."),
+      {
+        art: "eingabe",
+        aktion: "eintrag",
+        feld: "text",
+        label: "Was hat Dich heute bewegt?",
+        hilfe: "Ein paar Sätze genügen. Dein Eintrag bekommt das heutige Datum.",
+        button: "Speichern",
+        zeilen: 5,
+        max: 4000,
+        entwurf: true,
+        wartet: "Keine Verbindung. Dein Eintrag wird gesendet, sobald Du wieder online bist.",
+        wartet_noch: "Ein Eintrag wartet noch darauf, gesendet zu werden.",
+        nachgesendet: "Dein Eintrag ist jetzt angekommen.",
+      },
+      eintraege.length > 0
+        ? liste("Deine Einträge", eintraege)
+        : absatz("Noch keine Einträge. Dein erster wartet schon auf Dich.", "klein"),
+    ],
+  };
+}
+
+const ZENTREN: readonly [string, string, string][] = [
+  ["Kopf", "Druck zu denken", "Inspiration und Fragen, die nach Antworten suchen."],
+  ["Ajna", "Verstehen", "Wie Du Gedanken ordnest, vergleichst und zu Meinungen formst."],
+  ["Kehle", "Ausdruck", "Sprechen und Handeln: hier wird sichtbar, was in Dir ist."],
+  ["G-Zentrum", "Richtung", "Identität, Liebe und die Richtung, in die Dein Leben zieht."],
+  ["Herz", "Wille", "Versprechen, Selbstwert und die Kraft, etwas durchzuziehen."],
+  ["Sakral", "Lebenskraft", "Die Energie für Arbeit und Leben; sie antwortet mit Ja oder Nein."],
+  ["Solarplexus", "Gefühle", "Die emotionale Welle: Klarheit kommt mit der Zeit, nicht sofort."],
+  ["Milz", "Gespür", "Intuition, Gesundheit und das leise Gefühl im Augenblick."],
+  ["Wurzel", "Antrieb", "Druck und Stressenergie, die Dich in Bewegung bringt."],
+];
+
+function lexikon(): JsonObjekt {
+  return {
+    titel: "Lexikon",
+    bausteine: [
+      ueberschrift("Lexikon", 1, "Die Grundbegriffe des Bodygraphs"),
+      absatz(
+        "Hier findest Du die neun Zentren und die 64 Tore in kurzen Worten. " +
+          "Tippe auf ein Zentrum, um mehr zu lesen.",
+      ),
+      ueberschrift("Zentren", 2),
+      ...ZENTREN.map(([name, klein, text]) => klappe(name, [absatz(text)], klein)),
+      liste(
+        "Tore",
+        Array.from({ length: 64 }, (_, i) => ({
+          text: torName(i + 1),
+          zeichen: String(i + 1),
+        })),
+      ),
+    ],
+  };
+}
+
+function mehr({ wer }: InhaltKontext): JsonObjekt {
+  const links = [
+    trenner,
+    urlLink("Hilfe und häufige Fragen", `${SEITE}/hilfe/`),
+    urlLink("Datenschutz", `${SEITE}/datenschutz/`),
+    urlLink("Impressum", `${SEITE}/impressum/`),
+  ];
+  if (!wer) {
+    return {
+      titel: "Konto und mehr",
+      bausteine: [
+        ueberschrift("Konto und mehr", 1),
+        absatz("Melde Dich mit Deinem Tamsora-Konto an, um Dein Chart und Deinen Tag zu sehen."),
+        urlLink("Konto anlegen", `${SEITE}/registrieren/`, "button"),
+        ...links,
+      ],
+    };
+  }
+  const premium = wer.stufe === "premium";
+  const konto = liste("Dein Konto", [
+    { text: wer.name, klein: wer.email },
+    { text: premium ? "Premium-Mitglied" : "Mitglied", klein: "Deine Stufe" },
+    {
+      text: "Gutschein einlösen",
+      klein: "Für Gutscheine aus dem Adventskalender",
+      aktion: { aktion: "abgelehnt", text: "Einlösen", wert: "gutschein" },
+    },
+  ]);
+  const bausteine: JsonObjekt[] = [ueberschrift(`Hallo ${wer.name}`, 1), konto];
+  if (!premium) {
+    bausteine.push(
+      liste("Premium", [
+        {
+          text: "Premium 14 Tage testen",
+          klein: "Tagebuch, Abendimpuls und alle Inhalte",
+          aktion: {
+            aktion: "premium_testen",
+            text: "Testen",
+            wert: "14",
+            frage: "Möchtest Du Premium 14 Tage kostenlos testen?",
+          },
+        },
+      ]),
+    );
+  }
+  return { titel: "Konto und mehr", bausteine: [...bausteine, ...links] };
+}
+
+function mitteilung({ wer, jetzt, query }: InhaltKontext): JsonObjekt {
+  const tage = Array.from({ length: 7 }, (_, i) => {
+    const tag = plusTage(jetzt, i);
+    const tor = sonnenTor(tag);
+    return {
+      datum: tagText(tag),
+      titel: `Dein Tor am Morgen: ${torZeile(tor)}`,
+      text: impuls(tor, tagNummer(tag)),
+      tor,
+      name: torName(tor),
+    };
+  });
+  const daten: JsonObjekt = { tage };
+  if (wer?.stufe === "premium") {
+    daten.abend = {
+      titel: "Zeit für Dein Tagebuch",
+      text: "Was hat Dich heute bewegt? Ein paar Zeilen genügen.",
+    };
+  }
+  if (wer) {
+    daten.geschenk = {
+      id: "willkommen-2025",
+      titel: "Ein Geschenk für Dich",
+      text: "In „Konto und mehr“ wartet eine kleine Überraschung auf Dich.",
+    };
+  }
+  if (query.get("startbild") === "1") {
+    daten.startbild = {
+      kicker: "Dein Tor heute",
+      tor: "Tor",
+      leer: "Öffne Tamsora, damit hier wieder die nächsten Tage stehen.",
+    };
+  }
+  return { titel: "Mitteilungen", bausteine: [eigen("mitteilung", daten)] };
+}

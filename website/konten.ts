@@ -1,0 +1,182 @@
+// Demo-Konten, Geräteschlüssel und Tagebücher; auf Wunsch in einer JSON-Datei gehalten.
+import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
+import { readFileSync, renameSync, writeFileSync } from "node:fs";
+import { flagge, istObjekt, objekt, objektListe, text } from "../src/kern/json";
+
+export type Stufe = "mitglied" | "premium";
+
+export interface DemoKonto {
+  email: string;
+  passwort: string;
+  name: string;
+  stufe: Stufe;
+}
+
+export const DEMO_KONTEN: readonly DemoKonto[] = [
+  { email: "mitglied@tamsora.de", passwort: "tamsora-demo", name: "Mara", stufe: "mitglied" },
+  { email: "premium@tamsora.de", passwort: "tamsora-demo", name: "Jonas", stufe: "premium" },
+];
+
+export interface Eintrag {
+  kennung: string;
+  text: string;
+  tag: string;
+  zeit: string;
+  nachgesendet: boolean;
+}
+
+export interface KontoStand {
+  stufe: Stufe;
+  eintraege: Eintrag[];
+}
+
+/** Wer angemeldet ist, so wie die Inhalte es brauchen. */
+export interface Angemeldet {
+  email: string;
+  name: string;
+  stufe: Stufe;
+  eintraege: readonly Eintrag[];
+}
+
+interface Geraet {
+  email: string;
+  geraet: string;
+  seit: string;
+}
+
+const MAX_EINTRAEGE = 500;
+
+// Schlüssel liegen nur als Hash vor, damit die Datei kein Geheimnis im Klartext enthält.
+const hash = (wert: string): string => createHash("sha256").update(wert, "utf8").digest("hex");
+
+function gleich(a: string, b: string): boolean {
+  return timingSafeEqual(Buffer.from(hash(a), "hex"), Buffer.from(hash(b), "hex"));
+}
+
+export class Konten {
+  private staende = new Map<string, KontoStand>();
+  private geraete = new Map<string, Geraet>();
+
+  constructor(private readonly datei?: string) {
+    this.laden();
+  }
+
+  /** Das Konto zu E-Mail und Passwort, oder undefined. */
+  pruefen(email: string, passwort: string): DemoKonto | undefined {
+    const konto = DEMO_KONTEN.find((k) => k.email === email.trim().toLowerCase());
+    return konto && gleich(passwort, konto.passwort) ? konto : undefined;
+  }
+
+  anmelden(email: string, geraet: string, jetzt: Date): string {
+    const schluessel = randomBytes(32).toString("hex");
+    this.geraete.set(hash(schluessel), {
+      email,
+      geraet: geraet.slice(0, 200),
+      seit: jetzt.toISOString(),
+    });
+    this.speichern();
+    return schluessel;
+  }
+
+  /** Das Konto hinter einem Geräteschlüssel, oder undefined, wenn er nicht (mehr) gilt. */
+  wer(schluessel: string): Angemeldet | undefined {
+    const geraet = this.geraete.get(hash(schluessel));
+    const konto = geraet && DEMO_KONTEN.find((k) => k.email === geraet.email);
+    if (!konto) return undefined;
+    const stand = this.stand(konto.email);
+    return { email: konto.email, name: konto.name, stufe: stand.stufe, eintraege: stand.eintraege };
+  }
+
+  abmelden(schluessel: string): void {
+    if (this.geraete.delete(hash(schluessel))) this.speichern();
+  }
+
+  widerrufen(email?: string): void {
+    for (const [schluessel, geraet] of this.geraete) {
+      if (email === undefined || geraet.email === email.trim().toLowerCase()) {
+        this.geraete.delete(schluessel);
+      }
+    }
+    this.speichern();
+  }
+
+  /** Legt einen Eintrag ab; false, wenn seine Kennung schon angekommen war. */
+  eintragen(email: string, eintrag: Eintrag): boolean {
+    const stand = this.stand(email);
+    if (eintrag.kennung !== "" && stand.eintraege.some((e) => e.kennung === eintrag.kennung)) {
+      return false;
+    }
+    stand.eintraege.push(eintrag);
+    if (stand.eintraege.length > MAX_EINTRAEGE) stand.eintraege.splice(0, 1);
+    this.speichern();
+    return true;
+  }
+
+  premiumTesten(email: string): void {
+    this.stand(email).stufe = "premium";
+    this.speichern();
+  }
+
+  zuruecksetzen(): void {
+    this.staende.clear();
+    this.geraete.clear();
+    this.speichern();
+  }
+
+  private stand(email: string): KontoStand {
+    let stand = this.staende.get(email);
+    if (!stand) {
+      const konto = DEMO_KONTEN.find((k) => k.email === email);
+      stand = { stufe: konto?.stufe ?? "mitglied", eintraege: [] };
+      this.staende.set(email, stand);
+    }
+    return stand;
+  }
+
+  private speichern(): void {
+    if (!this.datei) return;
+    const inhalt = {
+      konten: Object.fromEntries(this.staende),
+      geraete: Object.fromEntries(this.geraete),
+    };
+    const vorlaeufig = `${this.datei}.neu`;
+    writeFileSync(vorlaeufig, JSON.stringify(inhalt, null, 2));
+    renameSync(vorlaeufig, this.datei);
+  }
+
+  // Eine fehlende oder kaputte Datei heißt: frisch anfangen.
+  private laden(): void {
+    if (!this.datei) return;
+    let inhalt: unknown;
+    try {
+      inhalt = JSON.parse(readFileSync(this.datei, "utf8"));
+    } catch {
+      return;
+    }
+    for (const [email, wert] of Object.entries(objekt(objekt(inhalt).konten))) {
+      if (!DEMO_KONTEN.some((k) => k.email === email) || !istObjekt(wert)) continue;
+      const stufe: Stufe = wert.stufe === "premium" ? "premium" : "mitglied";
+      const eintraege = objektListe(wert.eintraege)
+        .map((e) => ({
+          kennung: text(e.kennung),
+          text: text(e.text),
+          tag: text(e.tag),
+          zeit: text(e.zeit),
+          nachgesendet: flagge(e.nachgesendet),
+        }))
+        .filter((e) => e.text.trim() !== "");
+      this.staende.set(email, { stufe, eintraege });
+    }
+    for (const [schluessel, wert] of Object.entries(objekt(objekt(inhalt).geraete))) {
+      const geraet = objekt(wert);
+      const email = text(geraet.email);
+      if (/^[0-9a-f]{64}$/.test(schluessel) && DEMO_KONTEN.some((k) => k.email === email)) {
+        this.geraete.set(schluessel, {
+          email,
+          geraet: text(geraet.geraet),
+          seit: text(geraet.seit),
+        });
+      }
+    }
+  }
+}
