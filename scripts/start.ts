@@ -7,7 +7,7 @@ const umgebung = {
   ...process.env,
   PORT: appPort,
   WEBSITE_PORT: websitePort,
-  VITE_BASIS: process.env.VITE_BASIS ?? `http://localhost:${appPort}`,
+  VITE_BASIS: process.env.VITE_BASIS ?? `http://127.0.0.1:${appPort}`,
 };
 
 // Direkt die Programme starten, nicht über npx: sonst bliebe beim Beenden ein Kind übrig.
