@@ -1,7 +1,8 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ApiFehler } from "../kern/api";
+import { Marke } from "../kern/marke";
 import { tamsora } from "../marken/tamsora/marke";
-import { datumZeit, fehlerText } from "./zustand";
+import { datumZeit, fehlerText, urlOeffnen } from "./zustand";
 
 describe("zustand", () => {
   const marke = tamsora();
@@ -19,5 +20,40 @@ describe("zustand", () => {
     expect(datumZeit(new Date(2025, 2, 5, 7, 4))).toBe("5. 3. 2025, 07:04");
     expect(datumZeit(new Date(2026, 11, 30, 23, 59))).toBe("30. 12. 2026, 23:59");
     expect(datumZeit(undefined)).toBe("");
+  });
+});
+
+describe("urlOeffnen", () => {
+  const marke = new Marke({ ...tamsora(), basisAdresse: "https://tamsora.de" });
+
+  function umgebung(gelingt = true) {
+    const links = { imBrowser: vi.fn(async () => gelingt), extern: vi.fn(async () => gelingt) };
+    return { marke, links, zeigeMeldung: vi.fn() };
+  }
+
+  it("öffnet die eigene Website in der App und fremde Seiten extern", async () => {
+    const u = umgebung();
+    await urlOeffnen(u, "https://tamsora.de/lexikon/");
+    await urlOeffnen(u, "https://example.org/");
+    expect(u.links.imBrowser).toHaveBeenCalledWith("https://tamsora.de/lexikon/");
+    expect(u.links.extern).toHaveBeenCalledWith("https://example.org/");
+    expect(u.zeigeMeldung).not.toHaveBeenCalled();
+  });
+
+  it.each(["http://tamsora.de/", "mailto:hallo@tamsora.de", "kein Link", "javascript:alert(1)"])(
+    "öffnet %s nicht und meldet es",
+    async (adresse) => {
+      const u = umgebung();
+      await urlOeffnen(u, adresse);
+      expect(u.links.imBrowser).not.toHaveBeenCalled();
+      expect(u.links.extern).not.toHaveBeenCalled();
+      expect(u.zeigeMeldung).toHaveBeenCalledWith("Der Link ließ sich nicht öffnen.");
+    },
+  );
+
+  it("meldet, wenn das Gerät den Link nicht öffnen kann", async () => {
+    const u = umgebung(false);
+    await urlOeffnen(u, "https://example.org/");
+    expect(u.zeigeMeldung).toHaveBeenCalledWith("Der Link ließ sich nicht öffnen.");
   });
 });

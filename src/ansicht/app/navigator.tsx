@@ -1,0 +1,179 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from "react";
+import type { Lebenszyklus } from "../../kern/geraet";
+import { Flaeche } from "../bereich/flaeche";
+import stil from "./navigator.module.css";
+
+export interface Navigator {
+  /** Legt eine Seite obenauf und wartet, bis sie geschlossen wird. */
+  oeffnen<T = unknown>(seite: ReactNode): Promise<T | undefined>;
+}
+
+export interface SeitenKontext {
+  /** Schließt diese Seite mit einem Ergebnis. */
+  schliessen(ergebnis?: unknown): void;
+  /** Die Seite ist noch im Stapel. */
+  readonly offen: () => boolean;
+  /** Die Seite liegt zuoberst und ist zu sehen. */
+  readonly oben: boolean;
+}
+
+interface Eintrag {
+  id: number;
+  inhalt: ReactNode;
+  erledigt: (ergebnis: unknown) => void;
+  offen: boolean;
+}
+
+const NavigatorKontext = createContext<Navigator | undefined>(undefined);
+const SeitenKontextReact = createContext<SeitenKontext>({
+  schliessen: () => {},
+  offen: () => true,
+  oben: true,
+});
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorKontext);
+  if (!navigator) throw new Error("Navigator fehlt über dieser Ansicht");
+  return navigator;
+}
+
+export function useSeite(): SeitenKontext {
+  return useContext(SeitenKontextReact);
+}
+
+let naechsteId = 1;
+
+/**
+ * Der Seitenstapel: die Wurzel unten, geöffnete Seiten darüber. Jede Seite bekommt einen
+ * Verlaufseintrag, damit die Zurück-Taste des Browsers und des Geräts die oberste schließt.
+ */
+export function SeitenStapel({
+  wurzel,
+  lebenszyklus,
+}: {
+  wurzel: ReactNode;
+  lebenszyklus: Lebenszyklus;
+}) {
+  const [stapel, setStapel] = useState<Eintrag[]>([]);
+  const stapelRef = useRef<Eintrag[]>([]);
+  const aendern = useCallback((neu: (alt: Eintrag[]) => Eintrag[]) => {
+    stapelRef.current = neu(stapelRef.current);
+    setStapel(stapelRef.current);
+  }, []);
+
+  const entfernen = useCallback(
+    (id: number, ergebnis: unknown) => {
+      const eintrag = stapelRef.current.find((e) => e.id === id);
+      if (!eintrag || !eintrag.offen) return;
+      eintrag.offen = false;
+      aendern((alt) => alt.filter((e) => e.id !== id));
+      eintrag.erledigt(ergebnis);
+    },
+    [aendern],
+  );
+
+  // Ergebnis einer Seite, die sich selbst schließt; das folgende popstate liefert es aus.
+  const ausstehend = useRef<{ id: number; ergebnis: unknown } | undefined>(undefined);
+
+  // Der Verlauf führt: ein Zurück nimmt die oberste Seite ab.
+  useEffect(() => {
+    const zurueck = () => {
+      const oben = stapelRef.current.at(-1);
+      const gewollt = ausstehend.current;
+      ausstehend.current = undefined;
+      if (oben) entfernen(oben.id, gewollt?.id === oben.id ? gewollt.ergebnis : undefined);
+    };
+    window.addEventListener("popstate", zurueck);
+    const taste = lebenszyklus.zurueckTaste(() => {
+      if (stapelRef.current.length === 0) return false;
+      history.back();
+      return true;
+    });
+    return () => {
+      window.removeEventListener("popstate", zurueck);
+      taste();
+    };
+  }, [entfernen, lebenszyklus]);
+
+  const navigator = useMemo<Navigator>(
+    () => ({
+      oeffnen<T>(inhalt: ReactNode) {
+        return new Promise<T | undefined>((erledigt) => {
+          const eintrag: Eintrag = {
+            id: naechsteId++,
+            inhalt,
+            erledigt: erledigt as (e: unknown) => void,
+            offen: true,
+          };
+          history.pushState({ seite: eintrag.id }, "");
+          aendern((alt) => [...alt, eintrag]);
+        });
+      },
+    }),
+    [aendern],
+  );
+
+  const schliessenFuer = useCallback(
+    (id: number) => (ergebnis?: unknown) => {
+      if (stapelRef.current.at(-1)?.id === id) {
+        ausstehend.current = { id, ergebnis };
+        history.back();
+      } else {
+        // Eine verdeckte Seite geht ohne Verlaufsschritt; ihr Eintrag bleibt leer zurück.
+        entfernen(id, ergebnis);
+      }
+    },
+    [entfernen],
+  );
+
+  return (
+    <NavigatorKontext.Provider value={navigator}>
+      <div className={stil.stapel}>
+        <SeitenSchicht oben={stapel.length === 0} schliessen={() => {}} offen={() => true}>
+          {wurzel}
+        </SeitenSchicht>
+        {stapel.map((eintrag, i) => (
+          <SeitenSchicht
+            key={eintrag.id}
+            neu
+            oben={i === stapel.length - 1}
+            schliessen={schliessenFuer(eintrag.id)}
+            offen={() => eintrag.offen}
+          >
+            {eintrag.inhalt}
+          </SeitenSchicht>
+        ))}
+      </div>
+    </NavigatorKontext.Provider>
+  );
+}
+
+function SeitenSchicht({
+  oben,
+  neu = false,
+  schliessen,
+  offen,
+  children,
+}: SeitenKontext & { neu?: boolean; children: ReactNode }) {
+  const kontext = useMemo(() => ({ schliessen, offen, oben }), [schliessen, offen, oben]);
+  return (
+    <SeitenKontextReact.Provider value={kontext}>
+      <div
+        className={neu ? `${stil.schicht} ${stil.neu}` : stil.schicht}
+        inert={!oben}
+        aria-hidden={!oben}
+      >
+        <Flaeche>{children}</Flaeche>
+      </div>
+    </SeitenKontextReact.Provider>
+  );
+}

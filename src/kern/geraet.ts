@@ -1,0 +1,20 @@
+import type { Abbestellen } from "./beobachtbar";
+
+/** Öffnet Adressen: die eigene Website in einer Browseransicht der App, andere extern. */
+export interface LinkOeffner {
+  imBrowser(adresse: string): Promise<boolean>;
+  extern(adresse: string): Promise<boolean>;
+}
+
+/** Lebenszyklus der App: zurück in den Vordergrund und die Zurück-Taste des Geräts. */
+export interface Lebenszyklus {
+  imVordergrund(fn: () => void): Abbestellen;
+  /** Die Zurück-Taste; ohne offene Seite darf die App in den Hintergrund. */
+  zurueckTaste(fn: () => boolean): Abbestellen;
+}
+
+/** Was die Ansichten vom Gerät brauchen, einmal beim Start gewählt. */
+export interface Geraet {
+  readonly links: LinkOeffner;
+  readonly lebenszyklus: Lebenszyklus;
+}
