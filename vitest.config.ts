@@ -12,7 +12,7 @@ export default defineConfig({
           environment: "node",
           include: ["src/**/*.test.ts", "website/**/*.test.ts"],
           exclude: ["**/*.browser.test.*", "node_modules/**"],
-          benchmark: { include: ["bench/**/*.bench.ts"] },
+          benchmark: { include: ["bench/**/*.bench.ts"], exclude: ["bench/**/*.browser.bench.ts"] },
         },
       },
       {
@@ -20,6 +20,7 @@ export default defineConfig({
         test: {
           name: "browser",
           include: ["src/**/*.browser.test.{ts,tsx}"],
+          benchmark: { include: ["bench/**/*.browser.bench.{ts,tsx}"] },
           browser: {
             enabled: true,
             headless: true,

@@ -1,5 +1,5 @@
 // Startet die Demo-Website und den Vite-Dev-Server daneben; Strg+C beendet beide.
-import { spawn } from "node:child_process";
+import { spawn, spawnSync } from "node:child_process";
 
 const appPort = process.env.PORT ?? "5173";
 const websitePort = process.env.WEBSITE_PORT ?? "8787";
@@ -9,6 +9,11 @@ const umgebung = {
   WEBSITE_PORT: websitePort,
   VITE_BASIS: process.env.VITE_BASIS ?? `http://127.0.0.1:${appPort}`,
 };
+
+// Die Rechnerseite ist ein eigener, kleiner Build; der Dev-Server liefert sie aus public/.
+spawnSync("node_modules/.bin/vite", ["build", "--config", "src/marken/tamsora/chart/vite.config.ts"], {
+  stdio: "inherit",
+});
 
 // Direkt die Programme starten, nicht über npx: sonst bliebe beim Beenden ein Kind übrig.
 const kinder = [

@@ -1,0 +1,70 @@
+// Die gebaute Rechnerseite in Chromium: Ladezeit, Median eines zunChart-Aufrufs, Skriptgröße.
+// Erst bauen (npx vite build --config src/marken/tamsora/chart/vite.config.ts), dann:
+// npx tsx bench/rechner-seite.ts
+import { readFileSync } from "node:fs";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import { chromium } from "playwright";
+import { chromiumArgumente, chromiumPfad } from "../scripts/chromium";
+
+const datei = fileURLToPath(
+  new URL("../public/marken/tamsora/chart/rechner.html", import.meta.url),
+);
+const html = readFileSync(datei, "utf8");
+const skript = /<script>([\s\S]*)<\/script>/.exec(html)?.[1] ?? "";
+
+const browser = await chromium.launch({ executablePath: chromiumPfad(), args: chromiumArgumente });
+try {
+  const seite = await browser.newPage();
+  const verstoesse: string[] = [];
+  seite.on("console", (m) => verstoesse.push(`Konsole: ${m.text()}`));
+  seite.on("pageerror", (f) => verstoesse.push(`Fehler: ${f.message}`));
+  seite.on("request", (r) => {
+    if (!r.url().startsWith("file:")) verstoesse.push(`Anfrage: ${r.url()}`);
+  });
+  const ladezeiten: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    const t0 = performance.now();
+    await seite.goto(pathToFileURL(datei).href, { waitUntil: "load" });
+    ladezeiten.push(performance.now() - t0);
+  }
+  // Als Text übergeben: tsx würde einer Funktion Hilfsaufrufe einfügen, die es in der Seite nicht gibt.
+  const messung: Record<"erster" | "mitUhrzeit" | "spanne" | "ganzerTag", number> =
+    await seite.evaluate(`(() => {
+    const f = window.zunChart;
+    const median = (werte) => [...werte].sort((a, b) => a - b)[werte.length >> 1];
+    const runde = (uhrzeit, spanne, n) => {
+      const zeiten = [];
+      for (let i = 0; i < n; i++) {
+        const tag = new Date(Date.UTC(1960, 0, 1) + i * 97 * 86400000).toISOString().slice(0, 10);
+        const text = JSON.stringify({ datum: tag, uhrzeit, spanne, zone: "Europe/Berlin" });
+        const t0 = performance.now();
+        if (f(text) === "") throw new Error("kein Ergebnis für " + text);
+        zeiten.push(performance.now() - t0);
+      }
+      return median(zeiten);
+    };
+    const t0 = performance.now();
+    f(JSON.stringify({ datum: "1985-03-07", uhrzeit: "14:30", spanne: "", zone: "Europe/Berlin" }));
+    const erster = performance.now() - t0;
+    return {
+      erster,
+      mitUhrzeit: runde("14:30", "", 200),
+      spanne: runde("", "morgen", 50),
+      ganzerTag: runde("", "", 50),
+    };
+  })()`);
+  const ms = (x: number) => `${x.toFixed(2)} ms`;
+  const sortiert = [...ladezeiten].sort((a, b) => a - b);
+  process.stdout.write(
+    `Seite ${(html.length / 1024).toFixed(1)} KiB, davon Skript ${(skript.length / 1024).toFixed(1)} KiB\n` +
+      `Laden (goto bis load, Median von 5): ${ms(sortiert[2] ?? 0)}\n` +
+      `Erster Aufruf nach dem Laden: ${ms(messung.erster)}\n` +
+      `zunChart Median: mit Uhrzeit ${ms(messung.mitUhrzeit)}, Spanne ${ms(messung.spanne)}, ` +
+      `ganzer Tag ${ms(messung.ganzerTag)}\n` +
+      (verstoesse.length
+        ? verstoesse.join("\n") + "\n"
+        : "keine Anfragen, Fehler oder Meldungen\n"),
+  );
+} finally {
+  await browser.close();
+}

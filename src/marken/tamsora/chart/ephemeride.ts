@@ -1,0 +1,83 @@
+// Scheinbare geozentrische ekliptikale Längen (wahres Äquinoktium des Datums).
+import {
+  Body,
+  GeoMoonState,
+  GeoVector,
+  MakeTime,
+  RotateState,
+  RotateVector,
+  Rotation_EQJ_ECT,
+  type AstroTime,
+  type RotationMatrix,
+} from "astronomy-engine";
+import { normieren } from "./rad";
+
+export const koerperNamen = [
+  "sonne",
+  "erde",
+  "mond",
+  "nordknoten",
+  "suedknoten",
+  "merkur",
+  "venus",
+  "mars",
+  "jupiter",
+  "saturn",
+  "uranus",
+  "neptun",
+  "pluto",
+] as const;
+
+export type KoerperName = (typeof koerperNamen)[number];
+export type Laengen = Record<KoerperName, number>;
+
+const GRAD = 180 / Math.PI;
+
+function laenge(v: { x: number; y: number }): number {
+  return normieren(Math.atan2(v.y, v.x) * GRAD);
+}
+
+// Lichtlaufzeit und Aberration korrigiert, dann in die wahre Ekliptik des Datums gedreht.
+function scheinbar(koerper: Body, zeit: AstroTime, drehung: RotationMatrix): number {
+  return laenge(RotateVector(drehung, GeoVector(koerper, zeit, true)));
+}
+
+// Wahrer Mondknoten als aufsteigender Knoten der oskulierenden Bahn: mit h = r × v
+// liegt er in Richtung z × h = (−h.y, h.x, 0).
+function knoten(zeit: AstroTime, drehung: RotationMatrix): number {
+  const s = RotateState(drehung, GeoMoonState(zeit));
+  const hx = s.y * s.vz - s.z * s.vy;
+  const hy = s.z * s.vx - s.x * s.vz;
+  return laenge({ x: -hy, y: hx });
+}
+
+function zeitVon(zeitpunkt: Date): AstroTime {
+  return MakeTime(zeitpunkt);
+}
+
+export function sonnenLaenge(zeitpunkt: Date): number {
+  const t = zeitVon(zeitpunkt);
+  return scheinbar(Body.Sun, t, Rotation_EQJ_ECT(t));
+}
+
+export function laengen(zeitpunkt: Date): Laengen {
+  const t = zeitVon(zeitpunkt);
+  const d = Rotation_EQJ_ECT(t);
+  const sonne = scheinbar(Body.Sun, t, d);
+  const nordknoten = knoten(t, d);
+  return {
+    sonne,
+    erde: normieren(sonne + 180),
+    mond: scheinbar(Body.Moon, t, d),
+    nordknoten,
+    suedknoten: normieren(nordknoten + 180),
+    merkur: scheinbar(Body.Mercury, t, d),
+    venus: scheinbar(Body.Venus, t, d),
+    mars: scheinbar(Body.Mars, t, d),
+    jupiter: scheinbar(Body.Jupiter, t, d),
+    saturn: scheinbar(Body.Saturn, t, d),
+    uranus: scheinbar(Body.Uranus, t, d),
+    neptun: scheinbar(Body.Neptune, t, d),
+    pluto: scheinbar(Body.Pluto, t, d),
+  };
+}
