@@ -11,9 +11,13 @@ const umgebung = {
 };
 
 // Die Rechnerseite ist ein eigener, kleiner Build; der Dev-Server liefert sie aus public/.
-spawnSync("node_modules/.bin/vite", ["build", "--config", "src/marken/tamsora/chart/vite.config.ts"], {
-  stdio: "inherit",
-});
+spawnSync(
+  "node_modules/.bin/vite",
+  ["build", "--config", "src/marken/tamsora/chart/vite.config.ts"],
+  {
+    stdio: "inherit",
+  },
+);
 
 // Direkt die Programme starten, nicht über npx: sonst bliebe beim Beenden ein Kind übrig.
 const kinder = [
