@@ -17,6 +17,8 @@ export default defineConfig({
       },
       {
         plugins: [react()],
+        // Erst beim Test entdeckt, lüde Vite sonst den Test einmal neu.
+        optimizeDeps: { include: ["astronomy-engine"] },
         test: {
           name: "browser",
           include: ["src/**/*.browser.test.{ts,tsx}"],
