@@ -17,8 +17,16 @@ export default defineConfig({
       },
       {
         plugins: [react()],
-        // Erst beim Test entdeckt, lüde Vite sonst den Test einmal neu.
-        optimizeDeps: { include: ["astronomy-engine"] },
+        // Erst beim Test entdeckt, lüde Vite sonst mitten im Lauf neu (und React doppelt).
+        optimizeDeps: {
+          include: [
+            "astronomy-engine",
+            "react",
+            "react-dom/client",
+            "react-aria-components",
+            "react-aria",
+          ],
+        },
         test: {
           name: "browser",
           include: ["src/**/*.browser.test.{ts,tsx}"],

@@ -1,4 +1,5 @@
 import { StrictMode } from "react";
+import "./index.css";
 import { createRoot } from "react-dom/client";
 import { Capacitor } from "@capacitor/core";
 import { Api, fetchClient } from "./kern/api";
@@ -10,8 +11,9 @@ import { webMitteilungen } from "./kern/mitteilungen";
 import { webStartbild } from "./kern/startbild";
 import { Sitzung } from "./kern/sitzung";
 import { tamsora } from "./marken/tamsora/marke";
-import { AppZustandGeben } from "./ansicht/app_zustand";
-import { SitzungStand } from "./ansicht/sitzung_stand";
+import { androidGeraet } from "./kern/geraet_io";
+import { webGeraet } from "./kern/geraet_web";
+import { ZunApp } from "./ansicht/app/zun_app";
 
 // Die Plattform wird genau hier einmal gewählt; alles darunter kennt nur Schnittstellen.
 const android = Capacitor.isNativePlatform();
@@ -29,9 +31,7 @@ const wurzel = document.getElementById("root");
 if (wurzel) {
   createRoot(wurzel).render(
     <StrictMode>
-      <AppZustandGeben wert={{ sitzung, marke }}>
-        <SitzungStand />
-      </AppZustandGeben>
+      <ZunApp marke={marke} sitzung={sitzung} geraet={android ? androidGeraet() : webGeraet()} />
     </StrictMode>,
   );
 }

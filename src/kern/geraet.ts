@@ -15,6 +15,8 @@ export interface Lebenszyklus {
 
 /** Was die Ansichten vom Gerät brauchen, einmal beim Start gewählt. */
 export interface Geraet {
+  /** Die App im Android-Host oder als Web-App; danach richtet sich etwa die Gerätebezeichnung. */
+  readonly art: "android" | "web";
   readonly links: LinkOeffner;
   readonly lebenszyklus: Lebenszyklus;
 }

@@ -41,5 +41,5 @@ export function androidLebenszyklus(): Lebenszyklus {
 }
 
 export function androidGeraet(): Geraet {
-  return { links: androidLinks(), lebenszyklus: androidLebenszyklus() };
+  return { art: "android", links: androidLinks(), lebenszyklus: androidLebenszyklus() };
 }

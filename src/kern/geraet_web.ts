@@ -29,5 +29,5 @@ export function webLebenszyklus(): Lebenszyklus {
 }
 
 export function webGeraet(): Geraet {
-  return { links: webLinks(), lebenszyklus: webLebenszyklus() };
+  return { art: "web", links: webLinks(), lebenszyklus: webLebenszyklus() };
 }

@@ -1,3 +1,5 @@
+import type { ReactNode } from "react";
+import type { BausteinKontext } from "../ansicht/bausteine/kontext";
 import type { JsonObjekt } from "./json";
 
 // Eine Marke ist alles, was zwischen Marken verschieden ist; der Kern liest nur sie.
@@ -19,7 +21,7 @@ export interface Farben {
   readonly fehler: string;
 }
 
-/** Name eines Symbols aus dem Material-Symbols-Satz (ohne Dateiendung). */
+/** Ein Symbol als SVG-Text, gefärbt mit der Schriftfarbe. */
 export type Symbol = string;
 
 export interface Reiter {
@@ -32,8 +34,16 @@ export interface Reiter {
   readonly nurWennOffen: boolean;
 }
 
-/** Baut einen Baustein der Art "eigen"; die Ansicht legt fest, was Kontext und Ergebnis sind. */
-export type BausteinBauer = (daten: JsonObjekt, text: string, kontext: unknown) => unknown;
+/**
+ * Baut einen Baustein der Art "eigen" aus "daten" ({} wenn kein Objekt) und "text".
+ * Nur Typen aus der Ansicht: der Kern lädt zur Laufzeit nichts von ihr.
+ * Der Bauer gibt ein Element zurück und ruft selbst keine Hooks auf.
+ */
+export type BausteinBauer = (
+  daten: JsonObjekt,
+  text: string,
+  kontext: BausteinKontext,
+) => ReactNode;
 
 export interface MarkeDaten {
   readonly name: string;

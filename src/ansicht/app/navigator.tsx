@@ -10,6 +10,7 @@ import {
 } from "react";
 import type { Lebenszyklus } from "../../kern/geraet";
 import { Flaeche } from "../bereich/flaeche";
+import { useDialoge } from "../ui/ueberlagerung";
 import stil from "./navigator.module.css";
 
 export interface Navigator {
@@ -81,6 +82,7 @@ export function SeitenStapel({
     [aendern],
   );
 
+  const dialoge = useDialoge();
   // Ergebnis einer Seite, die sich selbst schließt; das folgende popstate liefert es aus.
   const ausstehend = useRef<{ id: number; ergebnis: unknown } | undefined>(undefined);
 
@@ -94,6 +96,7 @@ export function SeitenStapel({
     };
     window.addEventListener("popstate", zurueck);
     const taste = lebenszyklus.zurueckTaste(() => {
+      if (dialoge.obersteSchliessen()) return true;
       if (stapelRef.current.length === 0) return false;
       history.back();
       return true;
@@ -102,7 +105,7 @@ export function SeitenStapel({
       window.removeEventListener("popstate", zurueck);
       taste();
     };
-  }, [entfernen, lebenszyklus]);
+  }, [entfernen, lebenszyklus, dialoge]);
 
   const navigator = useMemo<Navigator>(
     () => ({

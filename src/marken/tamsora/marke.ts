@@ -1,3 +1,13 @@
+import sonne from "@material-symbols/svg-400/outlined/sunny.svg?raw";
+import sonneVoll from "@material-symbols/svg-400/outlined/sunny-fill.svg?raw";
+import nabe from "@material-symbols/svg-400/outlined/hub.svg?raw";
+import nabeVoll from "@material-symbols/svg-400/outlined/hub-fill.svg?raw";
+import woche from "@material-symbols/svg-400/outlined/date_range.svg?raw";
+import wocheVoll from "@material-symbols/svg-400/outlined/date_range-fill.svg?raw";
+import notiz from "@material-symbols/svg-400/outlined/edit_note.svg?raw";
+import notizVoll from "@material-symbols/svg-400/outlined/edit_note-fill.svg?raw";
+import buch from "@material-symbols/svg-400/outlined/menu_book.svg?raw";
+import buchVoll from "@material-symbols/svg-400/outlined/menu_book-fill.svg?raw";
 import { Marke, type Farben, type Reiter } from "../../kern/marke";
 
 const hell: Farben = {
@@ -37,7 +47,7 @@ const dunkel: Farben = {
 function reiter(
   name: string,
   titel: string,
-  symbol: string,
+  [symbol, symbolAktiv]: [string, string],
   nurWennOffen: boolean,
   mitSuche = false,
   nurAngemeldet = true,
@@ -46,7 +56,7 @@ function reiter(
     name,
     titel,
     symbol,
-    symbolAktiv: `${symbol}-fill`,
+    symbolAktiv,
     nurAngemeldet,
     mitSuche,
     nurWennOffen,
@@ -160,14 +170,17 @@ export function tamsora(): Marke {
     schriftTitel: "CormorantGaramond",
     schriftText: "Figtree",
     reiter: [
-      reiter("heute", "Heute", "sunny", false),
-      reiter("chart", "Chart", "hub", false),
-      reiter("woche", "Woche", "date_range", true),
-      reiter("tagebuch", "Tagebuch", "edit_note", true),
-      reiter("lexikon", "Lexikon", "menu_book", false, true, false),
+      reiter("heute", "Heute", [sonne, sonneVoll], false),
+      reiter("chart", "Chart", [nabe, nabeVoll], false),
+      reiter("woche", "Woche", [woche, wocheVoll], true),
+      reiter("tagebuch", "Tagebuch", [notiz, notizVoll], true),
+      reiter("lexikon", "Lexikon", [buch, buchVoll], false, true, false),
     ],
     texte: TEXTE,
-    bausteinArten: {},
+    bausteinArten: {
+      // Nur Daten für die Planung der Mitteilungen; zu sehen ist nichts.
+      mitteilung: () => null,
+    },
     mehrBereich: "mehr",
     zeichenSchriften: ["ZeichenPlaneten", "ZeichenSonne", "ZeichenErde"],
     vorspannDauer: 1.95,

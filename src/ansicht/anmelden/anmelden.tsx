@@ -1,0 +1,133 @@
+import auge from "@material-symbols/svg-400/outlined/visibility.svg?raw";
+import augeAus from "@material-symbols/svg-400/outlined/visibility_off.svg?raw";
+import { useEffect, useRef, useState, type FormEvent } from "react";
+import { binden } from "../../kern/thema";
+import { useAppZustand } from "../app_zustand";
+import { useGeraet } from "../app/geraet_kontext";
+import { KnopfGefuellt, KnopfSymbol, KnopfText } from "../ui/knoepfe";
+import { useZeigeMeldung } from "../ui/meldungen";
+import { Textfeld } from "../ui/textfeld";
+import text from "../ui/text.module.css";
+import { fehlerText, urlOeffnen } from "../zustand";
+import { geraetText } from "./geraet_text";
+import { anmeldungPruefen, type AnmeldeFehler } from "./pruefen";
+import stil from "./anmelden.module.css";
+
+/** Das Anmeldeformular: sammelt, prüft beim Absenden, wartet und meldet. */
+export function Anmelden() {
+  const { sitzung, marke } = useAppZustand();
+  const geraet = useGeraet();
+  const zeigeMeldung = useZeigeMeldung();
+  const [email, setEmail] = useState("");
+  const [passwort, setPasswort] = useState("");
+  const [feldFehler, setFeldFehler] = useState<AnmeldeFehler>({});
+  const [meldetAn, setMeldetAn] = useState(false);
+  const [sichtbar, setSichtbar] = useState(false);
+  const [fehler, setFehler] = useState("");
+  const laeuft = useRef(false);
+  const gezeigt = useRef(true);
+  useEffect(() => {
+    gezeigt.current = true;
+    return () => {
+      gezeigt.current = false;
+    };
+  }, []);
+
+  const los = async () => {
+    if (laeuft.current) return;
+    const pruefung = anmeldungPruefen(marke, email, passwort);
+    setFeldFehler(pruefung);
+    if (pruefung.email || pruefung.passwort) return;
+    laeuft.current = true;
+    (document.activeElement as HTMLElement | null)?.blur();
+    setMeldetAn(true);
+    setFehler("");
+    const bezeichnung = geraetText(
+      marke,
+      new Date(),
+      geraet.art === "web" ? "geraet_web" : "geraet",
+    );
+    try {
+      await sitzung.anmelden(email, passwort, bezeichnung);
+    } catch (f) {
+      if (gezeigt.current) setFehler(fehlerText(marke, f));
+    } finally {
+      laeuft.current = false;
+      if (gezeigt.current) setMeldetAn(false);
+    }
+  };
+
+  const absenden = (e: FormEvent) => {
+    e.preventDefault();
+    void los();
+  };
+
+  // Ohne eigene Kontoseite führen beide Wege auf die Seiten der Website.
+  const konto = (pfad: "pfad_passwort" | "pfad_registrieren") =>
+    void urlOeffnen({ marke, links: geraet.links, zeigeMeldung }, marke.adresse(marke.t(pfad)));
+
+  const meldung = fehler !== "" ? fehler : sitzung.abmeldeGrund;
+  return (
+    <form className={stil.formular} onSubmit={absenden} noValidate autoComplete="on">
+      <h2 className={`${text.headlineMedium} ${stil.titel}`}>
+        {binden(marke.t("anmelden_titel"))}
+      </h2>
+      <p className={`${text.bodyLarge} ${stil.text}`}>{binden(marke.t("anmelden_text"))}</p>
+      <div aria-live="polite">
+        {meldung !== "" && (
+          <p
+            className={`${text.bodyMedium} ${stil.meldung} ${fehler !== "" ? stil.fehler : stil.grund}`}
+          >
+            {binden(meldung)}
+          </p>
+        )}
+      </div>
+      <Textfeld
+        label={marke.t("email")}
+        wert={email}
+        onChange={setEmail}
+        fehler={feldFehler.email}
+        type="email"
+        name="email"
+        autoComplete="username"
+        inputMode="email"
+        enterKeyHint="next"
+        autoCapitalize="none"
+        autoCorrect="off"
+        spellCheck={false}
+        className={stil.email}
+      />
+      <Textfeld
+        label={marke.t("passwort")}
+        wert={passwort}
+        onChange={setPasswort}
+        fehler={feldFehler.passwort}
+        type={sichtbar ? "text" : "password"}
+        name="passwort"
+        autoComplete="current-password"
+        enterKeyHint="done"
+        autoCapitalize="none"
+        autoCorrect="off"
+        spellCheck={false}
+        onEnter={() => void los()}
+        hinten={
+          <KnopfSymbol
+            symbol={sichtbar ? augeAus : auge}
+            label={marke.t(sichtbar ? "passwort_verbergen" : "passwort_zeigen")}
+            onPress={() => setSichtbar((s) => !s)}
+          />
+        }
+        className={stil.passwort}
+      />
+      <KnopfGefuellt type="submit" breit beschaeftigt={meldetAn} spinnerGroesse={22}>
+        {marke.t("anmelden_button")}
+      </KnopfGefuellt>
+      <div className={stil.wege}>
+        <KnopfText onPress={() => konto("pfad_passwort")}>
+          {marke.t("passwort_vergessen")}
+        </KnopfText>
+        <KnopfText onPress={() => konto("pfad_registrieren")}>{marke.t("registrieren")}</KnopfText>
+      </div>
+    </form>
+  );
+}

@@ -1,0 +1,82 @@
+import konto from "@material-symbols/svg-400/outlined/account_circle.svg?raw";
+import punkte from "@material-symbols/svg-400/outlined/more_horiz.svg?raw";
+import { useState } from "react";
+import { useAppZustand } from "../app_zustand";
+import { BereichSeite } from "../bereich/bereich_seite";
+import { KnopfSymbol } from "../ui/knoepfe";
+import { Symbol } from "../ui/symbol";
+import { AppTeil } from "./app_teil";
+import { useNavigator } from "./navigator";
+import { gewaehlterIndex, sichtbareReiter } from "./reiter";
+import stil from "./start.module.css";
+
+/** Die Reiterschale: obere Leiste, je Reiter eine Bereichsseite, unten die Reiterleiste. */
+export function Start() {
+  const { sitzung, marke } = useAppZustand();
+  const navigator = useNavigator();
+  const [aktiv, setAktiv] = useState("");
+  const [besucht, setBesucht] = useState<ReadonlySet<string>>(new Set());
+
+  const sichtbar = sichtbareReiter(marke.reiter, sitzung);
+  const index = gewaehlterIndex(sichtbar, aktiv);
+  const gewaehlt = sichtbar[index]?.name ?? "";
+
+  // Beim Zeichnen nachgetragen, damit die Seite des Reiters im selben Bild entsteht.
+  if (gewaehlt !== "" && !besucht.has(gewaehlt)) setBesucht(new Set([...besucht, gewaehlt]));
+
+  const mehr = () =>
+    void navigator.oeffnen(<BereichSeite name={marke.mehrBereich} fuss={() => <AppTeil />} />);
+
+  return (
+    <div className={stil.schale}>
+      <header className={stil.leiste}>
+        <h1 className={stil.titel}>{marke.name}</h1>
+        <KnopfSymbol
+          symbol={sitzung.angemeldet ? konto : punkte}
+          label={marke.t("mehr_titel")}
+          onPress={mehr}
+        />
+      </header>
+      <main className={stil.seiten}>
+        {sichtbar.map((r) => (
+          <section
+            key={r.name}
+            className={stil.seite}
+            // Verdeckt statt entfernt: die Seite behält Zustand und Scrollstand.
+            data-verdeckt={r.name !== gewaehlt}
+            inert={r.name !== gewaehlt}
+            aria-label={r.titel}
+          >
+            {besucht.has(r.name) && (
+              <BereichSeite
+                name={r.name}
+                eingebettet
+                nurAngemeldet={r.nurAngemeldet}
+                mitSuche={r.mitSuche}
+              />
+            )}
+          </section>
+        ))}
+      </main>
+      <nav className={stil.reiter} aria-label={marke.name}>
+        {sichtbar.map((r) => {
+          const ist = r.name === gewaehlt;
+          return (
+            <button
+              key={r.name}
+              type="button"
+              className={stil.reiterKnopf}
+              aria-current={ist ? "page" : undefined}
+              onClick={() => setAktiv(r.name)}
+            >
+              <span className={stil.anzeiger}>
+                <Symbol svg={ist ? r.symbolAktiv : r.symbol} groesse={24} />
+              </span>
+              <span className={stil.reiterTitel}>{r.titel}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+// Gemeinsames der Browser-Tests dieses Ordners: ein BausteinKontext, der jeden Aufruf festhält.
+import { vi } from "vitest";
+import { Api } from "../../kern/api";
+import { MitteilungenDoppel } from "../../kern/doppel";
+import type { JsonObjekt } from "../../kern/json";
+import { Marke, type BausteinBauer } from "../../kern/marke";
+import { Sitzung } from "../../kern/sitzung";
+import { SchluesselImSpeicher, geraeteSpeicher, type Dateien } from "../../kern/speicher";
+import { tamsora } from "../../marken/tamsora/marke";
+import type { BausteinKontext, Texte } from "./kontext";
+
+// Die Sitzung wird nur gebaut, nie gestartet; ihre Dateien bleiben leer.
+const keineDateien: Dateien = {
+  schreiben: async () => undefined,
+  festschreiben: async () => undefined,
+  lesen: async () => {
+    throw new Error("keine Datei");
+  },
+  umbenennen: async () => undefined,
+  ordnerAnlegen: async () => undefined,
+  gibtEs: async () => false,
+  loeschen: async () => undefined,
+};
+
+export function markeMit(arten: Record<string, BausteinBauer>): Marke {
+  const t = tamsora();
+  return new Marke({ ...t, bausteinArten: { ...t.bausteinArten, ...arten } });
+}
+
+export interface KontextDoppel extends BausteinKontext {
+  readonly oeffne: ReturnType<typeof vi.fn<(bereich: string, parameter: Texte) => Promise<void>>>;
+  readonly urlOeffnen: ReturnType<typeof vi.fn<(adresse: string) => Promise<void>>>;
+  readonly aktion: ReturnType<
+    typeof vi.fn<(aktion: string, werte: JsonObjekt) => Promise<boolean>>
+  >;
+  readonly entwurf: ReturnType<typeof vi.fn<(aktion: string) => Promise<string>>>;
+  readonly entwurfSetzen: ReturnType<typeof vi.fn<(aktion: string, text: string) => Promise<void>>>;
+  readonly wartend: ReturnType<typeof vi.fn<(aktion: string) => number>>;
+  readonly warten: ReturnType<
+    typeof vi.fn<(aktion: string, werte: Texte, jetzt: string, spaeter: string) => Promise<boolean>>
+  >;
+}
+
+export function kontextDoppel(marke: Marke = tamsora()): KontextDoppel {
+  return {
+    marke,
+    oeffne: vi.fn(async () => undefined),
+    urlOeffnen: vi.fn(async () => undefined),
+    aktion: vi.fn(async () => true),
+    website: vi.fn(async () => ({})),
+    entwurf: vi.fn(async () => ""),
+    entwurfSetzen: vi.fn(async () => undefined),
+    wartend: vi.fn(() => 0),
+    warten: vi.fn(async () => true),
+    sitzung: new Sitzung(
+      new Api("https://tamsora.de"),
+      geraeteSpeicher(keineDateien, new SchluesselImSpeicher()),
+      new MitteilungenDoppel(),
+    ),
+  };
+}
+
+/** Ein Versprechen, das der Test selbst erfüllt, etwa für eine laufende Aktion. */
+export function offen<T>(): { versprechen: Promise<T>; erfuellen: (wert: T) => void } {
+  let erfuellen: (wert: T) => void = () => undefined;
+  const versprechen = new Promise<T>((r) => (erfuellen = r));
+  return { versprechen, erfuellen };
+}

@@ -1,0 +1,189 @@
+import { useState, type ReactNode } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { page, userEvent } from "vitest/browser";
+import {
+  Auswahlgruppe,
+  Auswahlliste,
+  HakenZeile,
+  SchalterZeile,
+  Segmente,
+  type Option,
+} from "./auswahl";
+import { aufraeumen, farben, rgb, stil, zeigen } from "./testhilfe";
+
+afterEach(aufraeumen);
+
+const f = farben();
+
+// Hält den Wert wie eine Ansicht, die die Bedienelemente steuert.
+function Halter<T>({
+  start,
+  children,
+}: {
+  start: T;
+  children: (wert: T, setzen: (w: T) => void) => ReactNode;
+}) {
+  const [wert, setzen] = useState(start);
+  return <>{children(wert, setzen)}</>;
+}
+
+const darstellung: Option[] = [
+  { wert: "system", text: "Automatisch" },
+  { wert: "hell", text: "Hell" },
+  { wert: "dunkel", text: "Dunkel" },
+];
+
+describe("Schalter- und Hakenzeile", () => {
+  it("die ganze Zeile schaltet; mindestens 56 hoch; an primaer, aus flaeche mit Umriss blass", async () => {
+    const geschaltet = vi.fn();
+    zeigen(
+      <Halter start={false}>
+        {(an, setzen) => (
+          <SchalterZeile
+            label="Dein Tor am Morgen"
+            klein="Jeden Morgen ein kurzer Satz."
+            an={an}
+            onChange={(w) => {
+              geschaltet(w);
+              setzen(w);
+            }}
+          />
+        )}
+      </Halter>,
+    );
+    const schalter = page.getByRole("switch", { name: /Dein Tor am Morgen/ });
+    await expect.element(schalter).not.toBeChecked();
+    const zeile = schalter.element().closest("label")!;
+    expect(zeile.getBoundingClientRect().height).toBeGreaterThanOrEqual(56);
+    const spur = zeile.querySelector("[data-spur]")!;
+    expect(stil(spur).backgroundColor).toBe(rgb(f.flaeche));
+    expect(stil(spur).borderTopColor).toBe(rgb(f.blass));
+
+    await userEvent.click(page.getByText("Jeden Morgen ein kurzer Satz."));
+    await expect.element(schalter).toBeChecked();
+    expect(geschaltet).toHaveBeenLastCalledWith(true);
+    await expect.poll(() => stil(spur).backgroundColor).toBe(rgb(f.primaer));
+  });
+
+  it("Hakenzeile: Kästchen vorn, Text hakt an; ein Fehler steht in fehler und macht sie ungültig", async () => {
+    const g = zeigen(
+      <Halter start={false}>
+        {(an, setzen) => <HakenZeile label="Ich bin einverstanden" an={an} onChange={setzen} />}
+      </Halter>,
+    );
+    const haken = page.getByRole("checkbox", { name: "Ich bin einverstanden" });
+    await userEvent.click(page.getByText("Ich bin einverstanden"));
+    await expect.element(haken).toBeChecked();
+
+    g.neu(<HakenZeile label="Ich bin einverstanden" an={false} fehler="Bitte stimm zu." />);
+    await expect.element(haken).toHaveAttribute("aria-invalid", "true");
+    expect(stil(page.getByText("Bitte stimm zu.").element()).color).toBe(rgb(f.fehler));
+  });
+});
+
+describe("Auswahlgruppe", () => {
+  it("eine Wahl, auch mit leerem Wert; ein unbekannter Wert wählt nichts", async () => {
+    const gewaehlt = vi.fn();
+    const optionen: Option[] = [
+      { wert: "ordentlich", text: "Zum nächsten Termin" },
+      { wert: "", text: "Keine Angabe" },
+    ];
+    const g = zeigen(
+      <Auswahlgruppe aria-label="Art" optionen={optionen} wert="unbekannt" onChange={gewaehlt} />,
+    );
+    const gruppe = page.getByRole("radiogroup", { name: "Art" });
+    await expect.element(gruppe).toBeVisible();
+    for (const r of page.getByRole("radio").elements()) expect(r).not.toBeChecked();
+
+    await userEvent.click(page.getByText("Keine Angabe"));
+    expect(gewaehlt).toHaveBeenLastCalledWith("");
+    g.neu(<Auswahlgruppe aria-label="Art" optionen={optionen} wert="" onChange={gewaehlt} />);
+    await expect.element(page.getByRole("radio", { name: "Keine Angabe" })).toBeChecked();
+  });
+});
+
+describe("Segmente", () => {
+  it("genau eines: gewählt flaeche/text mit Haken, sonst durchsichtig/textLeise; 48 hoch, Rand 1 blass, Radius 6", async () => {
+    const gewaehlt = vi.fn();
+    zeigen(
+      <Halter start="hell">
+        {(wert, setzen) => (
+          <Segmente
+            label="Darstellung"
+            breit
+            optionen={darstellung}
+            wert={wert}
+            onChange={(w) => {
+              gewaehlt(w);
+              setzen(w);
+            }}
+          />
+        )}
+      </Halter>,
+    );
+    const hell = page.getByRole("radio", { name: "Hell" });
+    const dunkel = page.getByRole("radio", { name: "Dunkel" });
+    const erstes = page.getByRole("radio", { name: "Automatisch" }).element();
+    await expect.element(hell).toBeChecked();
+    const s = stil(hell.element());
+    expect(s.backgroundColor).toBe(rgb(f.flaeche));
+    expect(s.color).toBe(rgb(f.text));
+    expect(stil(hell.element().querySelector("svg")!).color).toBe(rgb(f.akzentTief));
+    expect(stil(dunkel.element()).backgroundColor).toBe("rgba(0, 0, 0, 0)");
+    expect(stil(dunkel.element()).color).toBe(rgb(f.textLeise));
+    expect(dunkel.element().querySelector("svg")).toBeNull();
+    expect(hell.element().getBoundingClientRect().height).toBeGreaterThanOrEqual(48);
+    expect(s.borderTopWidth).toBe("1px");
+    expect(s.borderTopColor).toBe(rgb(f.blass));
+    expect(s.fontSize).toBe("13px");
+    expect(stil(erstes).borderTopLeftRadius).toBe("6px");
+    // Über die ganze Breite, alle gleich breit.
+    expect(erstes.getBoundingClientRect().width).toBeCloseTo(
+      dunkel.element().getBoundingClientRect().width,
+      0,
+    );
+
+    await userEvent.click(hell);
+    expect(gewaehlt).not.toHaveBeenCalled();
+    await userEvent.click(dunkel);
+    expect(gewaehlt).toHaveBeenLastCalledWith("dunkel");
+    await expect.element(dunkel).toBeChecked();
+    await expect.element(hell).not.toBeChecked();
+  });
+});
+
+describe("Auswahlliste", () => {
+  it("öffnet die Liste in der Ebene der Wurzel und wählt auch den leeren Wert", async () => {
+    const gewaehlt = vi.fn();
+    const optionen: Option[] = [
+      { wert: "", text: "Keine Angabe" },
+      { wert: "morgen", text: "Morgens" },
+    ];
+    zeigen(
+      <Halter start="morgen">
+        {(wert, setzen) => (
+          <Auswahlliste
+            label="Tageszeit"
+            hilfe="Ungefähr reicht."
+            optionen={optionen}
+            wert={wert}
+            onChange={(w) => {
+              gewaehlt(w);
+              setzen(w);
+            }}
+          />
+        )}
+      </Halter>,
+    );
+    const knopf = page.getByRole("button", { name: /Tageszeit/ });
+    await expect.element(knopf).toHaveTextContent("Morgens");
+    await userEvent.click(knopf);
+    const liste = page.getByRole("listbox");
+    await expect.element(liste).toBeVisible();
+    expect(liste.element().closest("[data-ebene]")).not.toBeNull();
+    expect(stil(liste.element().parentElement!).backgroundColor).toBe(rgb(f.karte));
+    await userEvent.click(page.getByRole("option", { name: "Keine Angabe" }));
+    expect(gewaehlt).toHaveBeenLastCalledWith("");
+    await expect.element(knopf).toHaveTextContent("Keine Angabe");
+  });
+});

@@ -1,0 +1,373 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import {
+  Button,
+  Checkbox,
+  FieldError,
+  Label,
+  ListBox,
+  ListBoxItem,
+  Popover,
+  Radio,
+  RadioGroup,
+  Select,
+  SelectValue,
+  Switch,
+  Text,
+  ToggleButton,
+  ToggleButtonGroup,
+  type Key,
+} from "react-aria-components";
+import pfeil from "@material-symbols/svg-400/outlined/arrow_drop_down.svg?raw";
+import haken from "@material-symbols/svg-400/outlined/check.svg?raw";
+import stil from "./auswahl.module.css";
+import { Symbol } from "./symbol";
+import feld from "./textfeld.module.css";
+import { Welle } from "./welle";
+
+/** Eine Wahl aus mehreren; `wert` darf leer sein ("keine Angabe"). */
+export interface Option {
+  readonly wert: string;
+  readonly text: string;
+  readonly klein?: string;
+  /** Nur Segmente: Symbol vor dem Text. */
+  readonly symbol?: string;
+  readonly gesperrt?: boolean;
+}
+
+// React Aria braucht eindeutige, nicht leere Schlüssel; Werte dürfen aber leer sein.
+const schluessel = (i: number) => `o${i}`;
+const stelle = (k: Key | null | undefined) =>
+  typeof k === "string" && k.startsWith("o") ? Number(k.slice(1)) : -1;
+
+function klassen(...k: (string | false | undefined)[]): string {
+  return k.filter(Boolean).join(" ");
+}
+
+function Texte({
+  label,
+  klein,
+  fehler,
+  rolle,
+}: {
+  label: ReactNode;
+  klein?: string;
+  fehler?: string;
+  rolle?: "bodyLarge" | "bodyMedium";
+}) {
+  return (
+    <span className={stil.texte}>
+      <span className={stil.haupt} data-rolle={rolle}>
+        {label}
+      </span>
+      {klein && <span className={stil.klein}>{klein}</span>}
+      {fehler && <span className={klassen(stil.klein, stil.kleinFehler)}>{fehler}</span>}
+    </span>
+  );
+}
+
+export interface SchalterZeileEigenschaften {
+  readonly label: ReactNode;
+  /** Zweite Zeile in bodySmall, 2 unter dem Text. */
+  readonly klein?: string;
+  readonly an: boolean;
+  readonly onChange?: (an: boolean) => void;
+  readonly gesperrt?: boolean;
+  /** Waagrechter Innenabstand (16). */
+  readonly einzug?: number;
+  readonly className?: string;
+}
+
+/** Zeile von mindestens 56: Text links, Schalter rechts; die ganze Zeile schaltet. */
+export function SchalterZeile({
+  label,
+  klein,
+  an,
+  onChange,
+  gesperrt,
+  einzug = 16,
+  className,
+}: SchalterZeileEigenschaften) {
+  return (
+    <Switch
+      className={klassen(stil.zeile, stil.schalterZeile, className)}
+      style={{ paddingLeft: einzug, paddingRight: einzug }}
+      isSelected={an}
+      onChange={onChange}
+      isDisabled={gesperrt}
+    >
+      <Welle />
+      <Texte label={label} klein={klein} />
+      <span className={stil.schalter} aria-hidden="true" data-spur="">
+        <span className={stil.daumen} />
+      </span>
+    </Switch>
+  );
+}
+
+export interface HakenZeileEigenschaften {
+  readonly label: ReactNode;
+  readonly klein?: string;
+  /** Fehlertext unter dem Label in fehler; markiert das Kästchen als ungültig. */
+  readonly fehler?: string;
+  readonly an: boolean;
+  readonly onChange?: (an: boolean) => void;
+  readonly gesperrt?: boolean;
+  readonly textRolle?: "bodyLarge" | "bodyMedium";
+  /** Waagrechter Innenabstand (16); 0 für "ohne Innenrand". */
+  readonly einzug?: number;
+  readonly className?: string;
+}
+
+/** Kästchen vorn, Text dahinter; die ganze Zeile hakt an und ab. */
+export function HakenZeile({
+  label,
+  klein,
+  fehler,
+  an,
+  onChange,
+  gesperrt,
+  textRolle = "bodyLarge",
+  einzug = 16,
+  className,
+}: HakenZeileEigenschaften) {
+  return (
+    <Checkbox
+      className={klassen(stil.zeile, stil.hakenZeile, className)}
+      style={{ paddingLeft: einzug, paddingRight: einzug }}
+      isSelected={an}
+      onChange={onChange}
+      isDisabled={gesperrt}
+      isInvalid={!!fehler}
+    >
+      {({ isSelected }) => (
+        <>
+          <Welle />
+          <span className={stil.haken} aria-hidden="true">
+            {isSelected && <Symbol svg={haken} groesse={16} />}
+          </span>
+          <Texte label={label} klein={klein} fehler={fehler} rolle={textRolle} />
+        </>
+      )}
+    </Checkbox>
+  );
+}
+
+export interface AuswahlgruppeEigenschaften {
+  readonly optionen: readonly Option[];
+  /** Der gewählte Wert; einer, der in keiner Option steht, wählt nichts. */
+  readonly wert: string | undefined;
+  readonly onChange?: (wert: string) => void;
+  readonly "aria-label"?: string;
+  /** id einer sichtbaren Überschrift, die die Gruppe benennt. */
+  readonly "aria-labelledby"?: string;
+  readonly gesperrt?: boolean;
+  /** Dichte Zeilen (48 statt 56). */
+  readonly dicht?: boolean;
+  readonly einzug?: number;
+  readonly className?: string;
+}
+
+/** Genau eine aus mehreren, als Zeilen mit Kreis. */
+export function Auswahlgruppe({
+  optionen,
+  wert,
+  onChange,
+  "aria-label": ariaLabel,
+  "aria-labelledby": ariaLabelledby,
+  gesperrt,
+  dicht,
+  einzug = 16,
+  className,
+}: AuswahlgruppeEigenschaften) {
+  const i = optionen.findIndex((o) => o.wert === wert);
+  return (
+    <RadioGroup
+      className={klassen(stil.gruppe, className)}
+      value={i >= 0 ? schluessel(i) : null}
+      onChange={(k) => {
+        const o = optionen[stelle(k)];
+        if (o) onChange?.(o.wert);
+      }}
+      isDisabled={gesperrt}
+      aria-label={ariaLabel}
+      aria-labelledby={ariaLabelledby}
+    >
+      {optionen.map((o, n) => (
+        <Radio
+          key={n}
+          value={schluessel(n)}
+          isDisabled={o.gesperrt}
+          className={klassen(stil.zeile, stil.kreisZeile)}
+          style={{ paddingLeft: einzug, paddingRight: einzug }}
+          data-dicht={dicht ? "" : undefined}
+        >
+          <Welle />
+          <span className={stil.kreis} aria-hidden="true" />
+          <Texte label={o.text} klein={o.klein} />
+        </Radio>
+      ))}
+    </RadioGroup>
+  );
+}
+
+// Einzeilig; ist der Text zu lang, blendet er am Ende aus.
+function Einzeilig({ children }: { children: ReactNode }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [ueber, setUeber] = useState(false);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const beobachter = new ResizeObserver(() => setUeber(el.scrollWidth > el.clientWidth + 0.5));
+    beobachter.observe(el);
+    return () => beobachter.disconnect();
+  }, [children]);
+  return (
+    <span ref={ref} className={stil.segmentText} data-ueberlauf={ueber ? "" : undefined}>
+      {children}
+    </span>
+  );
+}
+
+export interface SegmenteEigenschaften {
+  readonly optionen: readonly Option[];
+  readonly wert: string | undefined;
+  readonly onChange?: (wert: string) => void;
+  /** Name der Gruppe für Screenreader. */
+  readonly label: string;
+  /** Über die ganze Breite, alle Segmente gleich breit. */
+  readonly breit?: boolean;
+  readonly gesperrt?: boolean;
+  readonly className?: string;
+}
+
+/** Genau eines von mehreren Segmenten; das gewählte trägt einen Haken in akzentTief. */
+export function Segmente({
+  optionen,
+  wert,
+  onChange,
+  label,
+  breit,
+  gesperrt,
+  className,
+}: SegmenteEigenschaften) {
+  const i = optionen.findIndex((o) => o.wert === wert);
+  return (
+    <ToggleButtonGroup
+      className={klassen(stil.segmente, className)}
+      data-breit={breit ? "" : undefined}
+      selectionMode="single"
+      disallowEmptySelection
+      selectedKeys={i >= 0 ? [schluessel(i)] : []}
+      onSelectionChange={(keys) => {
+        // Das gewählte Segment noch einmal zu tippen ändert nichts.
+        const o = optionen[stelle([...keys][0])];
+        if (o && o.wert !== wert) onChange?.(o.wert);
+      }}
+      isDisabled={gesperrt}
+      aria-label={label}
+    >
+      {optionen.map((o, n) => (
+        <ToggleButton key={n} id={schluessel(n)} className={stil.segment} isDisabled={o.gesperrt}>
+          {({ isSelected }) => (
+            <>
+              <Welle />
+              {(isSelected || o.symbol) && (
+                <span className={stil.segmentSymbol} aria-hidden="true">
+                  <Symbol svg={isSelected ? haken : (o.symbol ?? haken)} groesse={18} />
+                </span>
+              )}
+              <Einzeilig>{o.text}</Einzeilig>
+            </>
+          )}
+        </ToggleButton>
+      ))}
+    </ToggleButtonGroup>
+  );
+}
+
+export interface AuswahllisteEigenschaften {
+  readonly label: string;
+  readonly optionen: readonly Option[];
+  readonly wert: string | undefined;
+  readonly onChange?: (wert: string) => void;
+  readonly hilfe?: string;
+  readonly fehler?: string;
+  readonly gesperrt?: boolean;
+  readonly className?: string;
+}
+
+/** Aufklappliste im Kleid des Textfelds. */
+export function Auswahlliste({
+  label,
+  optionen,
+  wert,
+  onChange,
+  hilfe,
+  fehler,
+  gesperrt,
+  className,
+}: AuswahllisteEigenschaften) {
+  const i = optionen.findIndex((o) => o.wert === wert);
+  return (
+    <Select
+      className={klassen(feld.feld, className)}
+      value={i >= 0 ? schluessel(i) : null}
+      onChange={(k) => {
+        const o = optionen[stelle(k)];
+        if (o) onChange?.(o.wert);
+      }}
+      isDisabled={gesperrt}
+      isInvalid={!!fehler}
+      validationBehavior="aria"
+    >
+      {({ isOpen, isFocusVisible }) => (
+        <>
+          <div
+            className={feld.box}
+            data-gefuellt={i >= 0 ? "" : undefined}
+            data-fokus={isOpen || isFocusVisible ? "" : undefined}
+          >
+            <Label className={feld.label}>{label}</Label>
+            <Button className={stil.knopfAuswahl}>
+              <SelectValue className={stil.wert}>
+                {({ isPlaceholder, selectedText }) => (isPlaceholder ? "" : selectedText)}
+              </SelectValue>
+              <span className={stil.pfeil} aria-hidden="true">
+                <Symbol svg={pfeil} groesse={24} />
+              </span>
+            </Button>
+            <fieldset className={feld.rahmen} aria-hidden="true">
+              <legend>{label && <span>{label}</span>}</legend>
+            </fieldset>
+          </div>
+          {(fehler || hilfe) && (
+            <div className={feld.unter}>
+              {fehler ? (
+                <FieldError className={feld.fehler}>{fehler}</FieldError>
+              ) : (
+                <Text slot="description" className={feld.hilfe}>
+                  {hilfe}
+                </Text>
+              )}
+            </div>
+          )}
+          <Popover className={stil.liste} placement="bottom start" offset={4}>
+            <ListBox className={stil.listeInnen}>
+              {optionen.map((o, n) => (
+                <ListBoxItem
+                  key={n}
+                  id={schluessel(n)}
+                  textValue={o.text}
+                  isDisabled={o.gesperrt}
+                  className={stil.eintrag}
+                >
+                  {o.text}
+                </ListBoxItem>
+              ))}
+            </ListBox>
+          </Popover>
+        </>
+      )}
+    </Select>
+  );
+}

@@ -1,0 +1,192 @@
+import {
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type ReactNode,
+  type Ref,
+} from "react";
+import { FieldError, Input, Label, Text, TextArea, TextField } from "react-aria-components";
+import stil from "./textfeld.module.css";
+
+export interface TextfeldEigenschaften {
+  readonly label: string;
+  /** Gesteuert: der Text; ohne `wert` hält das Feld ihn selbst, ab `standardWert`. */
+  readonly wert?: string;
+  readonly standardWert?: string;
+  readonly onChange?: (text: string) => void;
+  /** Hilfetext unter dem Feld; ein Fehler ersetzt ihn. */
+  readonly hilfe?: string;
+  readonly fehler?: string;
+  /** Platzhalter im leeren Feld (bei Label nur im Fokus sichtbar). */
+  readonly hinweis?: string;
+  readonly maxLength?: number;
+  /** Zeigt "n/max" unter dem Feld (nur mit `maxLength`). */
+  readonly zaehler?: boolean;
+  /** Ab `maxZeilen` > 1 ist das Feld mehrzeilig und wächst zwischen beiden. */
+  readonly minZeilen?: number;
+  readonly maxZeilen?: number;
+  readonly type?: "text" | "email" | "password" | "search" | "tel" | "url";
+  readonly name?: string;
+  readonly autoComplete?: string;
+  readonly inputMode?: "none" | "text" | "tel" | "url" | "email" | "numeric" | "decimal" | "search";
+  readonly enterKeyHint?: "enter" | "done" | "go" | "next" | "previous" | "search" | "send";
+  readonly autoCapitalize?: "off" | "none" | "on" | "sentences" | "words" | "characters";
+  readonly autoCorrect?: "on" | "off";
+  readonly spellCheck?: boolean;
+  /** Eingabetaste im einzeiligen Feld (in einer form reicht auch deren onSubmit). */
+  readonly onEnter?: () => void;
+  /** Vor dem Text, etwa ein Suchsymbol. */
+  readonly vorne?: ReactNode;
+  /** Am Ende, etwa ein Symbolknopf zum Leeren oder Zeigen. */
+  readonly hinten?: ReactNode;
+  readonly gesperrt?: boolean;
+  readonly autoFocus?: boolean;
+  readonly inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
+  readonly className?: string;
+}
+
+function zeilenHoehe(el: HTMLElement): { zeile: number; rand: number } {
+  const cs = getComputedStyle(el);
+  const groesse = parseFloat(cs.fontSize) || 16;
+  const zeile = parseFloat(cs.lineHeight) || groesse * 1.2;
+  return { zeile, rand: (parseFloat(cs.paddingTop) || 0) + (parseFloat(cs.paddingBottom) || 0) };
+}
+
+// Mehrzeilig: so hoch wie der Inhalt, aber zwischen minZeilen und maxZeilen Zeilen.
+function anpassen(ta: HTMLTextAreaElement, min: number, max: number) {
+  const { zeile, rand } = zeilenHoehe(ta);
+  ta.style.height = "0px";
+  const inhalt = ta.scrollHeight - rand;
+  const hoehe = Math.min(Math.max(inhalt, min * zeile), max * zeile);
+  ta.style.height = `${hoehe + rand}px`;
+  ta.style.overflowY = inhalt > max * zeile + 1 ? "auto" : "hidden";
+}
+
+export function Textfeld({
+  label,
+  wert,
+  standardWert,
+  onChange,
+  hilfe,
+  fehler,
+  hinweis,
+  maxLength,
+  zaehler,
+  minZeilen = 1,
+  maxZeilen,
+  type,
+  name,
+  autoComplete,
+  inputMode,
+  enterKeyHint,
+  autoCapitalize,
+  autoCorrect,
+  spellCheck,
+  onEnter,
+  vorne,
+  hinten,
+  gesperrt,
+  autoFocus,
+  inputRef,
+  className,
+}: TextfeldEigenschaften) {
+  const [eigen, setEigen] = useState(standardWert ?? "");
+  const text = wert ?? eigen;
+  const min = Math.max(1, Math.floor(minZeilen));
+  const max = Math.max(min, Math.floor(maxZeilen ?? min));
+  const mehrzeilig = max > 1;
+  const flaeche = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+  // Wer fokussieren oder die Tastatur schließen will, bekommt das echte Eingabeelement.
+  useImperativeHandle(inputRef, () => flaeche.current as HTMLInputElement | HTMLTextAreaElement);
+
+  useLayoutEffect(() => {
+    const ta = flaeche.current;
+    if (!mehrzeilig || !(ta instanceof HTMLTextAreaElement)) return;
+    anpassen(ta, min, max);
+    const beobachter = new ResizeObserver(() => anpassen(ta, min, max));
+    beobachter.observe(ta);
+    return () => beobachter.disconnect();
+  }, [mehrzeilig, min, max, text]);
+
+  const aendern = (t: string) => {
+    if (wert === undefined) setEigen(t);
+    onChange?.(t);
+  };
+  const taste = (e: KeyboardEvent) => {
+    if (e.key === "Enter" && !mehrzeilig && onEnter) onEnter();
+  };
+  const zaehlen = zaehler && maxLength !== undefined && maxLength > 0;
+
+  return (
+    <TextField
+      className={className ? `${stil.feld} ${className}` : stil.feld}
+      value={text}
+      onChange={aendern}
+      isInvalid={!!fehler}
+      isDisabled={gesperrt}
+      validationBehavior="aria"
+      maxLength={maxLength !== undefined && maxLength > 0 ? maxLength : undefined}
+      type={mehrzeilig ? undefined : type}
+      name={name}
+      autoComplete={autoComplete}
+      inputMode={inputMode}
+      enterKeyHint={enterKeyHint}
+      spellCheck={spellCheck === undefined ? undefined : String(spellCheck)}
+      autoFocus={autoFocus}
+      onKeyDown={taste}
+    >
+      <div
+        className={stil.box}
+        data-gefuellt={text ? "" : undefined}
+        data-vorne={vorne ? "" : undefined}
+        data-hinten={hinten ? "" : undefined}
+        data-mit-label={label ? "" : undefined}
+      >
+        <Label className={stil.label}>{label}</Label>
+        {vorne && <span className={stil.vorne}>{vorne}</span>}
+        {mehrzeilig ? (
+          <TextArea
+            ref={flaeche as Ref<HTMLTextAreaElement>}
+            className={stil.eingabe}
+            rows={min}
+            placeholder={hinweis}
+            autoCapitalize={autoCapitalize}
+            autoCorrect={autoCorrect}
+          />
+        ) : (
+          <Input
+            ref={flaeche as Ref<HTMLInputElement>}
+            className={stil.eingabe}
+            placeholder={hinweis}
+            autoCapitalize={autoCapitalize}
+            autoCorrect={autoCorrect}
+          />
+        )}
+        {hinten && <span className={stil.hinten}>{hinten}</span>}
+        <fieldset className={stil.rahmen} aria-hidden="true">
+          <legend>{label && <span>{label}</span>}</legend>
+        </fieldset>
+      </div>
+      {(fehler || hilfe || zaehlen) && (
+        <div className={stil.unter}>
+          {fehler ? (
+            <FieldError className={stil.fehler}>{fehler}</FieldError>
+          ) : (
+            hilfe && (
+              <Text slot="description" className={stil.hilfe}>
+                {hilfe}
+              </Text>
+            )
+          )}
+          {zaehlen && (
+            <span className={stil.zaehler} aria-hidden="true">
+              {text.length}/{maxLength}
+            </span>
+          )}
+        </div>
+      )}
+    </TextField>
+  );
+}
