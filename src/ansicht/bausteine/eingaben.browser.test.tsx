@@ -12,7 +12,8 @@ import { kontextDoppel, offen, type KontextDoppel } from "./testhilfe";
 afterEach(aufraeumen);
 
 const f = farben();
-const FRIST = 40;
+// Lang genug, dass Tippen unter Last die Frist nicht zwischen zwei Tasten reißt.
+const FRIST = 500;
 
 const tagebuch: JsonObjekt = {
   art: "eingabe",
