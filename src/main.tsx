@@ -14,6 +14,9 @@ import { tamsora } from "./marken/tamsora/marke";
 import { androidGeraet } from "./kern/geraet_io";
 import { webGeraet } from "./kern/geraet_web";
 import { ZunApp } from "./ansicht/app/zun_app";
+import { TeilenKontext } from "./ansicht/teilen_kontext";
+import { androidTeilen } from "./kern/teilen_io";
+import { webTeilen } from "./kern/teilen_web";
 
 // Die Plattform wird genau hier einmal gewählt; alles darunter kennt nur Schnittstellen.
 const android = Capacitor.isNativePlatform();
@@ -31,7 +34,9 @@ const wurzel = document.getElementById("root");
 if (wurzel) {
   createRoot(wurzel).render(
     <StrictMode>
-      <ZunApp marke={marke} sitzung={sitzung} geraet={android ? androidGeraet() : webGeraet()} />
+      <TeilenKontext.Provider value={android ? androidTeilen() : webTeilen()}>
+        <ZunApp marke={marke} sitzung={sitzung} geraet={android ? androidGeraet() : webGeraet()} />
+      </TeilenKontext.Provider>
     </StrictMode>,
   );
 }

@@ -1,5 +1,6 @@
 // Feste Charts der Demo-Konten: Aktivierungen als "Tor.Linie", dazu die definierten Zentren.
 import type { JsonObjekt } from "../src/kern/json";
+import { bodygraphTipp } from "./lexikon_tipps";
 
 interface DemoChart {
   kurz: string;
@@ -32,6 +33,15 @@ const LEGENDE = [
   ["ab", "Bewusst und unbewusst"],
 ];
 
+/** Was der Teilen-Knopf braucht; die Überschrift des Bildes ist die Kurzbeschreibung. */
+const teilen = (kurz: string, datei: string): JsonObjekt => ({
+  button: "Chart als Bild teilen",
+  zeile: kurz,
+  marke: "TAMSORA · tamsora.de",
+  datei,
+  text: "Mein Human-Design-Chart – gezeichnet mit Tamsora.",
+});
+
 const CHARTS: Record<string, DemoChart> = {
   "mitglied@tamsora.de": {
     kurz: "Manifestierender Generator · Profil 2/4",
@@ -43,6 +53,8 @@ const CHARTS: Record<string, DemoChart> = {
       d: seite("59.4 55.4 44.1 5.6 35.6 9.2 52.3 18.1 48.5 32.4 39.3 19.2 29.1".split(" ")),
       zentren: ["sakral", "kehle", "g", "milz", "solarplexus", "wurzel"],
       legende: LEGENDE,
+      teilen: teilen("Manifestierender Generator · Profil 2/4", "chart-mara.png"),
+      tipp: bodygraphTipp(),
     },
   },
   "premium@tamsora.de": {
@@ -55,6 +67,8 @@ const CHARTS: Record<string, DemoChart> = {
       d: seite("62.4 61.4 47.1 16.2 9.6 44.6 24.3 1.1 8.5 45.5 29.2 30.2 5.6".split(" ")),
       zentren: ["kopf", "ajna", "kehle", "g"],
       legende: LEGENDE,
+      teilen: teilen("Projektor · Profil 5/1", "chart-jonas.png"),
+      tipp: bodygraphTipp(),
     },
   },
 };
@@ -64,7 +78,7 @@ export function chartDaten(email: string): DemoChart {
     CHARTS[email] ?? {
       kurz: "",
       text: "Sobald Du Deine Geburtsdaten einträgst, erscheint hier Dein Chart.",
-      daten: { p: {}, d: {}, zentren: [] },
+      daten: { p: {}, d: {}, zentren: [], tipp: bodygraphTipp() },
     }
   );
 }

@@ -188,3 +188,157 @@ describe("Demo-Website", () => {
     expect(Date.now() - start).toBeGreaterThanOrEqual(75);
   });
 });
+
+describe("Demo-Website: Lexikon, Einstellungen und Stimmung", () => {
+  const bausteine = (daten: Record<string, unknown>) => objektListe(daten.bausteine);
+  const zeilen = (daten: Record<string, unknown>) =>
+    bausteine(daten)
+      .filter((b) => b.art === "liste")
+      .flatMap((b) => objektListe(b.punkte));
+  const lexikonKey = (zeile: Record<string, unknown>) => {
+    const link = objekt(zeile.link);
+    return link.bereich === "lexikon" ? text(objekt(link.ziel).key) : "";
+  };
+
+  it("führt von jeder Zeile der Übersicht zu einem Eintrag mit Überschrift als Titel", async () => {
+    const { rufen } = await starte();
+    const uebersicht = await rufen("GET", `${V1}bereich/lexikon`);
+    const keys = zeilen(uebersicht.daten).map(lexikonKey);
+    const einmal = new Set(keys);
+    expect([...einmal].filter((k) => k.startsWith("tor:"))).toHaveLength(64);
+    expect([...einmal].filter((k) => k.startsWith("kanal:"))).toHaveLength(36);
+    expect([...einmal].filter((k) => k.startsWith("zentrum:"))).toHaveLength(9);
+    expect(keys).toContain("kanal:1-8");
+    const nachSuche = bausteine(uebersicht.daten).findIndex((b) => b.nach_suche === true);
+    const ersteListe = bausteine(uebersicht.daten).findIndex((b) => b.art === "liste");
+    expect(nachSuche).toBeGreaterThan(0);
+    expect(nachSuche).toBeLessThan(ersteListe);
+
+    for (const key of einmal) {
+      const eintrag = await rufen("GET", `${V1}bereich/lexikon?key=${encodeURIComponent(key)}`);
+      expect(eintrag.status, key).toBe(200);
+      const [kopf] = bausteine(eintrag.daten);
+      expect(kopf, key).toMatchObject({ art: "ueberschrift", ebene: 1, text: eintrag.daten.titel });
+      expect(bausteine(eintrag.daten).some((b) => b.art === "hinweis" && b.stil === "gold")).toBe(
+        true,
+      );
+      // Jeder verwandte Eintrag ist selbst ein Eintrag der Übersicht.
+      const verwandt = zeilen(eintrag.daten).map(lexikonKey);
+      expect(verwandt.length, key).toBeGreaterThan(0);
+      for (const v of verwandt) expect(einmal.has(v), `${key} → ${v}`).toBe(true);
+    }
+  });
+
+  it.each(["tor:0", "tor:65", "tor:01", "kanal:8-1", "kanal:1-2", "zentrum:bauch", "g"])(
+    "antwortet auf den unbekannten Schlüssel %s mit 404",
+    async (key) => {
+      const { rufen } = await starte();
+      const antwort = await rufen("GET", `${V1}bereich/lexikon?key=${encodeURIComponent(key)}`);
+      expect([antwort.status, antwort.daten.code, antwort.daten.message]).toEqual([
+        404,
+        "zun_app_eintrag",
+        "Diesen Eintrag gibt es nicht.",
+      ]);
+    },
+  );
+
+  it("merkt sich Schalter und Newsletter je Konto", async () => {
+    const { rufen, anmelden } = await starte();
+    const mara = await anmelden("mitglied@tamsora.de");
+    const jonas = await anmelden("premium@tamsora.de");
+    const schalter = async (schluessel: string) =>
+      Object.fromEntries(
+        bausteine((await rufen("GET", `${V1}bereich/mehr`, { schluessel })).daten)
+          .filter((b) => b.art === "schalter")
+          .map((b) => [text(b.wert), b.an]),
+      );
+    expect(await schalter(mara)).toEqual({ wochenpost: true, mondpost: false });
+
+    const aus = await rufen("POST", `${V1}bereich/mehr`, {
+      schluessel: mara,
+      body: { aktion: "einstellung", wert: "wochenpost", an: "0" },
+    });
+    expect(aus.status).toBe(200);
+    expect(text(aus.daten.meldung)).not.toBe("");
+    await rufen("POST", `${V1}bereich/mehr`, {
+      schluessel: mara,
+      body: { aktion: "einstellung", wert: "mondpost", an: "1" },
+    });
+    expect(await schalter(mara)).toEqual({ wochenpost: false, mondpost: true });
+    expect(await schalter(jonas)).toEqual({ wochenpost: true, mondpost: false });
+
+    for (const body of [
+      { aktion: "einstellung", wert: "gibt-es-nicht", an: "1" },
+      { aktion: "einstellung", wert: "mondpost", an: "vielleicht" },
+    ]) {
+      const falsch = await rufen("POST", `${V1}bereich/mehr`, { schluessel: mara, body });
+      expect([falsch.status, falsch.daten.code]).toEqual([422, "zun_app_eingabe"]);
+    }
+    const ohne = await rufen("POST", `${V1}bereich/mehr`, {
+      body: { aktion: "einstellung", wert: "mondpost", an: "1" },
+    });
+    expect(ohne.status).toBe(401);
+
+    const knopf = async () =>
+      objekt(
+        zeilen((await rufen("GET", `${V1}bereich/mehr`, { schluessel: mara })).daten).find(
+          (z) => z.text === "Tamsora-Newsletter",
+        )?.aktion,
+      );
+    expect(await knopf()).toMatchObject({ aktion: "newsletter", wert: "aus" });
+    expect(text((await knopf()).frage)).not.toBe("");
+    await rufen("POST", `${V1}bereich/mehr`, {
+      schluessel: mara,
+      body: { aktion: "newsletter", wert: "aus" },
+    });
+    expect(await knopf()).toEqual({ aktion: "newsletter", text: "Bestellen", wert: "an" });
+  });
+
+  it("merkt sich die Stimmung des Tages im Tagebuch", async () => {
+    let jetzt = new Date(2025, 2, 16, 9);
+    const { rufen, anmelden } = await starte(new DemoWebsite({ uhr: () => jetzt }));
+    const schluessel = await anmelden("premium@tamsora.de");
+    const auswahl = (daten: Record<string, unknown>) =>
+      bausteine(daten).find((b) => b.art === "auswahl" && b.aktion === "stimmung");
+    const gewaehlt = async () =>
+      auswahl((await rufen("GET", `${V1}bereich/tagebuch`, { schluessel })).daten)?.gewaehlt;
+    expect(await gewaehlt()).toBe("");
+
+    const antwort = await rufen("POST", `${V1}bereich/tagebuch`, {
+      schluessel,
+      body: { aktion: "stimmung", wert: "ruhig" },
+    });
+    expect(antwort.status).toBe(200);
+    expect(auswahl(antwort.daten)?.gewaehlt).toBe("ruhig");
+    expect(text(antwort.daten.meldung)).not.toBe("");
+    expect(await gewaehlt()).toBe("ruhig");
+    // Die Eingabe steht weiter im Tagebuch.
+    expect(bausteine(antwort.daten).some((b) => b.art === "eingabe")).toBe(true);
+
+    const falsch = await rufen("POST", `${V1}bereich/tagebuch`, {
+      schluessel,
+      body: { aktion: "stimmung", wert: "wütend" },
+    });
+    expect([falsch.status, falsch.daten.code]).toEqual([422, "zun_app_eingabe"]);
+    expect(await gewaehlt()).toBe("ruhig");
+
+    jetzt = new Date(2025, 2, 17, 9);
+    expect(await gewaehlt()).toBe("");
+  });
+
+  it("zeigt woche mit art=monat als eigenen Bereich mit Überschrift als Titel", async () => {
+    const { rufen, anmelden } = await starte();
+    const schluessel = await anmelden("mitglied@tamsora.de");
+    const heute = await rufen("GET", `${V1}bereich/heute`, { schluessel });
+    expect(bausteine(heute.daten)).toContainEqual(
+      expect.objectContaining({ art: "link", bereich: "woche", ziel: { art: "monat" } }),
+    );
+    const monat = await rufen("GET", `${V1}bereich/woche?art=monat`, { schluessel });
+    expect(monat.daten.titel).toBe("Monat");
+    expect(bausteine(monat.daten)[0]).toMatchObject({ art: "ueberschrift", ebene: 1 });
+    const tore = zeilen(monat.daten).map(lexikonKey);
+    expect(tore.length).toBeGreaterThanOrEqual(5);
+    expect(tore.every((k) => /^tor:\d+$/.test(k))).toBe(true);
+    expect((await rufen("GET", `${V1}bereich/woche`, { schluessel })).daten.titel).toBe("Woche");
+  });
+});

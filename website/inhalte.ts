@@ -1,18 +1,11 @@
 // Die Bereiche der Demo-Website: wer was sehen darf und was darin steht.
 import type { JsonObjekt } from "../src/kern/json";
 import type { Angemeldet } from "./konten";
-import {
-  absatz,
-  bereichLink,
-  eigen,
-  hinweis,
-  klappe,
-  liste,
-  trenner,
-  ueberschrift,
-  urlLink,
-} from "./bausteine";
+import { absatz, bereichLink, eigen, hinweis, liste, ueberschrift } from "./bausteine";
 import { chartDaten } from "./charts";
+import { lexikon } from "./lexikon";
+import { mehr } from "./mehr";
+import { monat, stimmung } from "./seiten";
 import {
   datumLang,
   impuls,
@@ -72,15 +65,15 @@ export function bereichInhalt(name: string, k: InhaltKontext): JsonObjekt {
     case "chart":
       return chart(k);
     case "woche":
-      return woche(k);
+      return k.query.get("art") === "monat" ? monat(k.jetzt) : woche(k);
     case "tagebuch":
       return tagebuch(k);
     case "lexikon":
-      return lexikon();
+      return lexikon(k.query);
     case "mitteilung":
       return mitteilung(k);
     default:
-      return mehr(k);
+      return mehr(k.wer);
   }
 }
 
@@ -98,6 +91,7 @@ function heute({ wer, jetzt }: InhaltKontext): JsonObjekt {
     ),
     hinweis(impuls(tor, tagNummer(jetzt)), "Dein Impuls", "gold"),
     bereichLink("Deine Woche ansehen", "woche", {}, "button"),
+    bereichLink("Die nächsten 30 Tage", "woche", { art: "monat" }),
   ];
   if (wer?.stufe === "premium") {
     bausteine.push(bereichLink("Gedanken ins Tagebuch schreiben", "tagebuch"));
@@ -139,11 +133,12 @@ function woche({ jetzt }: InhaltKontext): JsonObjekt {
         }),
       ),
       hinweis("Ein Tor wechselt etwa alle fünfeinhalb Tage. Achte darauf, wie sich das anfühlt."),
+      bereichLink("Die nächsten 30 Tage ansehen", "woche", { art: "monat" }),
     ],
   };
 }
 
-function tagebuch({ wer }: InhaltKontext): JsonObjekt {
+function tagebuch({ wer, jetzt }: InhaltKontext): JsonObjekt {
   const eintraege = [...(wer?.eintraege ?? [])]
     .map((e, i) => ({ e, i }))
     .sort((a, b) => (a.e.tag === b.e.tag ? b.i - a.i : a.e.tag < b.e.tag ? 1 : -1))
@@ -171,93 +166,12 @@ function tagebuch({ wer }: InhaltKontext): JsonObjekt {
         wartet_noch: "Ein Eintrag wartet noch darauf, gesendet zu werden.",
         nachgesendet: "Dein Eintrag ist jetzt angekommen.",
       },
+      stimmung(wer, jetzt),
       eintraege.length > 0
         ? liste("Deine Einträge", eintraege)
         : absatz("Noch keine Einträge. Dein erster wartet schon auf Dich.", "klein"),
     ],
   };
-}
-
-const ZENTREN: readonly [string, string, string][] = [
-  ["Kopf", "Druck zu denken", "Inspiration und Fragen, die nach Antworten suchen."],
-  ["Ajna", "Verstehen", "Wie Du Gedanken ordnest, vergleichst und zu Meinungen formst."],
-  ["Kehle", "Ausdruck", "Sprechen und Handeln: hier wird sichtbar, was in Dir ist."],
-  ["G-Zentrum", "Richtung", "Identität, Liebe und die Richtung, in die Dein Leben zieht."],
-  ["Herz", "Wille", "Versprechen, Selbstwert und die Kraft, etwas durchzuziehen."],
-  ["Sakral", "Lebenskraft", "Die Energie für Arbeit und Leben; sie antwortet mit Ja oder Nein."],
-  ["Solarplexus", "Gefühle", "Die emotionale Welle: Klarheit kommt mit der Zeit, nicht sofort."],
-  ["Milz", "Gespür", "Intuition, Gesundheit und das leise Gefühl im Augenblick."],
-  ["Wurzel", "Antrieb", "Druck und Stressenergie, die Dich in Bewegung bringt."],
-];
-
-function lexikon(): JsonObjekt {
-  return {
-    titel: "Lexikon",
-    bausteine: [
-      ueberschrift("Lexikon", 1, "Die Grundbegriffe des Bodygraphs"),
-      absatz(
-        "Hier findest Du die neun Zentren und die 64 Tore in kurzen Worten. " +
-          "Tippe auf ein Zentrum, um mehr zu lesen.",
-      ),
-      ueberschrift("Zentren", 2),
-      ...ZENTREN.map(([name, klein, text]) => klappe(name, [absatz(text)], klein)),
-      liste(
-        "Tore",
-        Array.from({ length: 64 }, (_, i) => ({
-          text: torName(i + 1),
-          zeichen: String(i + 1),
-        })),
-      ),
-    ],
-  };
-}
-
-function mehr({ wer }: InhaltKontext): JsonObjekt {
-  const links = [
-    trenner,
-    urlLink("Hilfe und häufige Fragen", `${SEITE}/hilfe/`),
-    urlLink("Datenschutz", `${SEITE}/datenschutz/`),
-    urlLink("Impressum", `${SEITE}/impressum/`),
-  ];
-  if (!wer) {
-    return {
-      titel: "Konto und mehr",
-      bausteine: [
-        ueberschrift("Konto und mehr", 1),
-        absatz("Melde Dich mit Deinem Tamsora-Konto an, um Dein Chart und Deinen Tag zu sehen."),
-        urlLink("Konto anlegen", `${SEITE}/registrieren/`, "button"),
-        ...links,
-      ],
-    };
-  }
-  const premium = wer.stufe === "premium";
-  const konto = liste("Dein Konto", [
-    { text: wer.name, klein: wer.email },
-    { text: premium ? "Premium-Mitglied" : "Mitglied", klein: "Deine Stufe" },
-    {
-      text: "Gutschein einlösen",
-      klein: "Für Gutscheine aus dem Adventskalender",
-      aktion: { aktion: "abgelehnt", text: "Einlösen", wert: "gutschein" },
-    },
-  ]);
-  const bausteine: JsonObjekt[] = [ueberschrift(`Hallo ${wer.name}`, 1), konto];
-  if (!premium) {
-    bausteine.push(
-      liste("Premium", [
-        {
-          text: "Premium 14 Tage testen",
-          klein: "Tagebuch, Abendimpuls und alle Inhalte",
-          aktion: {
-            aktion: "premium_testen",
-            text: "Testen",
-            wert: "14",
-            frage: "Möchtest Du Premium 14 Tage kostenlos testen?",
-          },
-        },
-      ]),
-    );
-  }
-  return { titel: "Konto und mehr", bausteine: [...bausteine, ...links] };
 }
 
 function mitteilung({ wer, jetzt, query }: InhaltKontext): JsonObjekt {

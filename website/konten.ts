@@ -25,9 +25,16 @@ export interface Eintrag {
   nachgesendet: boolean;
 }
 
+export interface Stimmung {
+  tag: string;
+  wert: string;
+}
+
 export interface KontoStand {
   stufe: Stufe;
   eintraege: Eintrag[];
+  einstellungen: Record<string, boolean>; // nur, was das Konto selbst umgestellt hat
+  stimmung?: Stimmung;
 }
 
 /** Wer angemeldet ist, so wie die Inhalte es brauchen. */
@@ -36,6 +43,8 @@ export interface Angemeldet {
   name: string;
   stufe: Stufe;
   eintraege: readonly Eintrag[];
+  einstellungen: Readonly<Record<string, boolean>>;
+  stimmung?: Stimmung;
 }
 
 interface Geraet {
@@ -84,7 +93,14 @@ export class Konten {
     const konto = geraet && DEMO_KONTEN.find((k) => k.email === geraet.email);
     if (!konto) return undefined;
     const stand = this.stand(konto.email);
-    return { email: konto.email, name: konto.name, stufe: stand.stufe, eintraege: stand.eintraege };
+    return {
+      email: konto.email,
+      name: konto.name,
+      stufe: stand.stufe,
+      eintraege: stand.eintraege,
+      einstellungen: { ...stand.einstellungen },
+      stimmung: stand.stimmung,
+    };
   }
 
   abmelden(schluessel: string): void {
@@ -112,6 +128,16 @@ export class Konten {
     return true;
   }
 
+  einstellen(email: string, name: string, an: boolean): void {
+    this.stand(email).einstellungen[name] = an;
+    this.speichern();
+  }
+
+  stimmungSetzen(email: string, stimmung: Stimmung): void {
+    this.stand(email).stimmung = stimmung;
+    this.speichern();
+  }
+
   premiumTesten(email: string): void {
     this.stand(email).stufe = "premium";
     this.speichern();
@@ -127,7 +153,7 @@ export class Konten {
     let stand = this.staende.get(email);
     if (!stand) {
       const konto = DEMO_KONTEN.find((k) => k.email === email);
-      stand = { stufe: konto?.stufe ?? "mitglied", eintraege: [] };
+      stand = { stufe: konto?.stufe ?? "mitglied", eintraege: [], einstellungen: {} };
       this.staende.set(email, stand);
     }
     return stand;
@@ -165,7 +191,12 @@ export class Konten {
           nachgesendet: flagge(e.nachgesendet),
         }))
         .filter((e) => e.text.trim() !== "");
-      this.staende.set(email, { stufe, eintraege });
+      const einstellungen = Object.fromEntries(
+        Object.entries(objekt(wert.einstellungen)).filter(([, an]) => typeof an === "boolean"),
+      ) as Record<string, boolean>;
+      const s = objekt(wert.stimmung);
+      const stimmung = text(s.wert) !== "" ? { tag: text(s.tag), wert: text(s.wert) } : undefined;
+      this.staende.set(email, { stufe, eintraege, einstellungen, stimmung });
     }
     for (const [schluessel, wert] of Object.entries(objekt(objekt(inhalt).geraete))) {
       const geraet = objekt(wert);

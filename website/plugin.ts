@@ -4,6 +4,8 @@ import type { IncomingHttpHeaders } from "node:http";
 import { istObjekt, text, type JsonObjekt } from "../src/kern/json";
 import type { Angemeldet, Konten } from "./konten";
 import { bereichInhalt, bereichListe, SEITE, zugang } from "./inhalte";
+import { unbekannterEintrag } from "./lexikon";
+import { weitereAktion } from "./seiten";
 import { tagLesen, tagText } from "./tore";
 
 export interface Anfrage {
@@ -50,6 +52,7 @@ const GESPERRT = fehler(
   "Dieser Bereich gehört zu Premium. Unter „Konto und mehr“ kannst Du Premium testen.",
 );
 const UNBEKANNT = fehler(404, "zun_app_bereich", "Diesen Bereich gibt es nicht.");
+const KEIN_EINTRAG = fehler(404, "zun_app_eintrag", "Diesen Eintrag gibt es nicht.");
 const KEIN_JSON = fehler(400, "rest_invalid_json", "Die Anfrage enthält kein gültiges JSON.");
 
 const SEITEN = [
@@ -105,6 +108,7 @@ export function wpAntwort(a: Anfrage, u: PluginUmgebung): Antwort {
   if (darf === "login") return LOGIN;
   if (darf === "gesperrt") return GESPERRT;
   const query = a.url.searchParams;
+  if (a.methode === "GET" && name === "lexikon" && unbekannterEintrag(query)) return KEIN_EINTRAG;
   if (a.methode === "GET") return ok(bereichInhalt(name, { wer, jetzt: u.jetzt, query }));
 
   const body = jsonObjekt(a.body);
@@ -143,9 +147,30 @@ interface Absender {
   query: URLSearchParams;
 }
 
+// Wie oft die Demo-Konten Tipps, Lexikon und Teilen des Bodygraphs nutzen, je Website.
+const ZAEHLBAR = ["tipp", "lexikon", "geteilt"];
+const gezaehlt = new WeakMap<Konten, Map<string, Record<string, number>>>();
+
+/** Die gezählten Aktionen des Bodygraphs eines Kontos. */
+export function chartZaehler(konten: Konten, email: string): Readonly<Record<string, number>> {
+  return { ...gezaehlt.get(konten)?.get(email) };
+}
+
+function zaehlen(konten: Konten, email: string, was: string): void {
+  let je = gezaehlt.get(konten);
+  if (!je) gezaehlt.set(konten, (je = new Map()));
+  const stand = je.get(email) ?? {};
+  stand[was] = (stand[was] ?? 0) + 1;
+  je.set(email, stand);
+}
+
 function aktion(name: string, body: JsonObjekt, von: Absender, u: PluginUmgebung): Antwort {
   const was = text(body.aktion);
   const wer = von.wer;
+  if (name === "chart" && ZAEHLBAR.includes(was) && wer) {
+    zaehlen(u.konten, wer.email, was);
+    return ok(frisch(name, von, u));
+  }
   if (name === "tagebuch" && was === "eintrag" && wer) {
     const eintrag = text(body.text).trim();
     if (eintrag === "") {
@@ -177,6 +202,10 @@ function aktion(name: string, body: JsonObjekt, von: Absender, u: PluginUmgebung
       meldung: "Premium ist jetzt 14 Tage für Dich freigeschaltet. Viel Freude!",
     });
   }
+  const weitere = weitereAktion(name, body, { wer, konten: u.konten, jetzt: u.jetzt });
+  if (weitere === "login") return LOGIN;
+  if (weitere && "fehler" in weitere) return fehler(422, "zun_app_eingabe", weitere.fehler);
+  if (weitere) return ok({ ...frisch(name, von, u), meldung: weitere.meldung });
   return fehler(400, "zun_app_aktion", "Diese Aktion kennt der Bereich nicht.");
 }
 

@@ -1,6 +1,7 @@
 import type { JsonObjekt } from "./json";
 import type { Geplant, Mitteilungen } from "./mitteilungen";
 import type { Startbild } from "./startbild";
+import type { Rechteck, Teilen, TeilenInhalt } from "./teilen";
 
 // Doppel der Geräteschnittstellen für Tests: sie merken sich jeden Aufruf.
 
@@ -29,5 +30,22 @@ export class StartbildDoppel implements Startbild {
 
   async setzen(daten: JsonObjekt): Promise<void> {
     this.gesetzt.push(daten);
+  }
+}
+
+/** Merkt sich jedes Teilen und Kopieren; `ergebnis` sagt, ob das Blatt "geteilt" meldet. */
+export class TeilenDoppel implements Teilen {
+  ergebnis = true;
+  readonly geteilt: { inhalt: TeilenInhalt; anker: Rechteck | undefined }[] = [];
+  readonly kopiert: string[] = [];
+
+  async teilen(inhalt: TeilenInhalt, anker?: Rechteck): Promise<boolean> {
+    this.geteilt.push({ inhalt, anker });
+    return this.ergebnis;
+  }
+
+  async kopieren(text: string): Promise<boolean> {
+    this.kopiert.push(text);
+    return true;
   }
 }

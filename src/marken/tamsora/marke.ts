@@ -9,6 +9,7 @@ import notizVoll from "@material-symbols/svg-400/outlined/edit_note-fill.svg?raw
 import buch from "@material-symbols/svg-400/outlined/menu_book.svg?raw";
 import buchVoll from "@material-symbols/svg-400/outlined/menu_book-fill.svg?raw";
 import { Marke, type Farben, type Reiter } from "../../kern/marke";
+import { bodygraphBauer } from "./bodygraph/bauer";
 
 const hell: Farben = {
   hintergrund: "#F5F0E6",
@@ -180,6 +181,7 @@ export function tamsora(): Marke {
     bausteinArten: {
       // Nur Daten für die Planung der Mitteilungen; zu sehen ist nichts.
       mitteilung: () => null,
+      bodygraph: bodygraphBauer,
     },
     mehrBereich: "mehr",
     zeichenSchriften: ["ZeichenPlaneten", "ZeichenSonne", "ZeichenErde"],

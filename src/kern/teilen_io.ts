@@ -1,0 +1,58 @@
+import { Clipboard, type ClipboardPlugin } from "@capacitor/clipboard";
+import { Directory, Filesystem, type FilesystemPlugin } from "@capacitor/filesystem";
+import { Share, type SharePlugin } from "@capacitor/share";
+import { sichererName, type Teilen } from "./teilen";
+
+export type TeilenPlugins = {
+  readonly share: Pick<SharePlugin, "share">;
+  readonly clipboard: Pick<ClipboardPlugin, "write">;
+  readonly dateien: Pick<FilesystemPlugin, "writeFile">;
+};
+
+const STANDARD: TeilenPlugins = { share: Share, clipboard: Clipboard, dateien: Filesystem };
+
+function base64(bytes: Uint8Array): string {
+  let binaer = "";
+  // In Stücken, damit fromCharCode nicht an der Argumentgrenze scheitert.
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binaer += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binaer);
+}
+
+/**
+ * Android: die Datei kommt in den Cache-Ordner der App und geht als Adresse an das
+ * Teilen-Blatt. Wegschieben lässt share() scheitern; das zählt wie jeder Fehler als false.
+ * Einen Anker braucht Android nicht.
+ */
+export function androidTeilen(plugins: TeilenPlugins = STANDARD): Teilen {
+  return {
+    async teilen({ text = "", datei }) {
+      try {
+        const optionen: { text?: string; files?: string[] } = text === "" ? {} : { text };
+        if (datei) {
+          const { uri } = await plugins.dateien.writeFile({
+            path: `teilen/${sichererName(datei.name)}`,
+            data: base64(datei.bytes),
+            directory: Directory.Cache,
+            recursive: true,
+          });
+          optionen.files = [uri];
+        }
+        if (optionen.text === undefined && optionen.files === undefined) return false;
+        await plugins.share.share(optionen);
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    async kopieren(text) {
+      try {
+        await plugins.clipboard.write({ string: text });
+        return true;
+      } catch {
+        return false;
+      }
+    },
+  };
+}

@@ -1,0 +1,171 @@
+// Kurze Lexikontexte zu allen Toren, Kanälen und Zentren, wie sie die große Ansicht des
+// Bodygraphs beim Antippen zeigt. Dieselben Texte stehen im Lexikon unter ihrem Schlüssel.
+import type { JsonObjekt } from "../src/kern/json";
+import { torName } from "./tore";
+
+const TORE: Readonly<Record<number, string>> = {
+  1: "Die Kraft, etwas ganz Eigenes in die Welt zu bringen – ohne Vorbild, aus Dir heraus.",
+  2: "Ein inneres Wissen um die Richtung, in die Dein Leben gehen möchte.",
+  3: "Aus dem Durcheinander eines Anfangs entsteht mit Geduld eine neue Ordnung.",
+  4: "Der Kopf sucht Antworten und Formeln; nicht jede muss sofort gelebt werden.",
+  5: "Feste Abläufe geben Dir Halt; Dein Körper liebt einen verlässlichen Rhythmus.",
+  6: "Die feine Grenze zwischen Nähe und Abstand – hier wird Intimität verhandelt.",
+  7: "Die Rolle, die Du in einer Gruppe einnimmst, oft als Stimme im Hintergrund.",
+  8: "Du zeigst anderen, wie es aussieht, ganz Du selbst zu sein.",
+  9: "Die Kraft, bei einer Sache zu bleiben und ins Detail zu gehen.",
+  10: "Dich selbst zu lieben und Dich so zu verhalten, wie es Dir entspricht.",
+  11: "Ein Strom von Ideen und Bildern, die geteilt werden wollen, nicht alle umgesetzt.",
+  12: "Worte mit Bedacht: Du sprichst, wenn die Stimmung stimmt.",
+  13: "Menschen vertrauen Dir ihre Geschichten an; Du bewahrst Erfahrungen.",
+  14: "Die Energie, die Wohlstand und sinnvolle Arbeit möglich macht.",
+  15: "Ein weites Herz für die Vielfalt menschlicher Rhythmen, auch für Extreme.",
+  16: "Begeisterung, die durch Übung zu echtem Können wird.",
+  17: "Meinungen, die Ordnung in die Zukunft bringen wollen – am besten auf Nachfrage.",
+  18: "Der Blick für das, was sich verbessern lässt, damit es wieder trägt.",
+  19: "Ein feines Gespür für Bedürfnisse: Nähe, Nahrung, Zugehörigkeit.",
+  20: "Ganz im Augenblick: Du sprichst und handelst im Jetzt.",
+  21: "Der Wunsch, die Dinge selbst in der Hand zu haben und gut zu versorgen.",
+  22: "Anmut und Offenheit, die sich entfalten, wenn die Stimmung es erlaubt.",
+  23: "Komplexes einfach sagen – wenn jemand bereit ist, es zu hören.",
+  24: "Gedanken kreisen, bis eine Einsicht zur Ruhe kommt.",
+  25: "Eine unschuldige, universelle Liebe zu allem, was lebt.",
+  26: "Das Talent, etwas überzeugend darzustellen und zu vermitteln.",
+  27: "Fürsorge für andere – und die Frage, wie viel davon Dir guttut.",
+  28: "Die Suche nach einem Sinn, für den es sich zu kämpfen lohnt.",
+  29: "Ein Ja aus dem Bauch, das Dich tief in eine Erfahrung führt.",
+  30: "Das Feuer der Sehnsucht: Gefühle, die erlebt werden wollen.",
+  31: "Einfluss, der wirkt, wenn andere Dich als Stimme wählen.",
+  32: "Ein Gespür dafür, was Bestand hat und was vergehen darf.",
+  33: "Rückzug, um Erlebtes zu verarbeiten und später zu erzählen.",
+  34: "Reine, eigenständige Kraft, die sich im Tun zeigt.",
+  35: "Die Lust auf Neues und der Wunsch, möglichst viel zu erleben.",
+  36: "Durch emotionale Krisen wächst Erfahrung und Mitgefühl.",
+  37: "Freundschaft, Familie und die Abmachungen, die Gemeinschaft tragen.",
+  38: "Die Kraft, für das Eigene einzustehen und dagegenzuhalten.",
+  39: "Ein Antippen, das in anderen den Geist weckt – manchmal provozierend.",
+  40: "Nach getaner Arbeit braucht es Zeit für Dich allein.",
+  41: "Der Anfang aller Zyklen: Fantasie und Vorfreude auf neue Erfahrungen.",
+  42: "Was begonnen wurde, will zu Ende wachsen.",
+  43: "Plötzliche Einsichten, die erst einmal niemand versteht.",
+  44: "Ein waches Gespür für Muster, Menschen und Talente.",
+  45: "Die Stimme, die sammelt, verteilt und für die Gruppe sorgt.",
+  46: "Die Liebe zum eigenen Körper und zur richtigen Zeit am richtigen Ort.",
+  47: "Aus verworrenen Bildern entsteht plötzlich Sinn.",
+  48: "Eine Tiefe, aus der Lösungen kommen – wenn Du ihr vertraust.",
+  49: "Prinzipien, die Beziehungen ordnen oder auch beenden.",
+  50: "Werte, die Menschen schützen und füreinander sorgen lassen.",
+  51: "Der Mut, sich in das Unerwartete zu stürzen.",
+  52: "Stillhalten und bei einer Sache bleiben, bis sie klar ist.",
+  53: "Der Drang, etwas Neues anzufangen.",
+  54: "Ehrgeiz, der nach Aufstieg und Anerkennung strebt.",
+  55: "Stimmungen kommen und gehen; in ihnen liegt Fülle.",
+  56: "Geschichten erzählen, die andere anregen.",
+  57: "Intuitive Klarheit im Augenblick: eine leise, genaue Stimme.",
+  58: "Lebensfreude, die Dinge besser machen möchte.",
+  59: "Die Energie, Nähe herzustellen und Grenzen zu öffnen.",
+  60: "Grenzen annehmen, damit Neues daraus entstehen kann.",
+  61: "Der Wunsch, das Unerklärliche zu verstehen.",
+  62: "Der Blick für Details und die Worte, sie zu benennen.",
+  63: "Zweifel, die Dich dazu bringen, genau hinzuschauen.",
+  64: "Bilder der Vergangenheit, die sich erst mit der Zeit ordnen.",
+};
+
+// Kanal (kleinere Zahl zuerst): Titel und kurzer Text.
+const KANAELE: readonly (readonly [string, string, string])[] = [
+  ["1-8", "Kanal der Inspiration", "Kreativer Ausdruck, der andere ermutigt, sie selbst zu sein."],
+  [
+    "2-14",
+    "Kanal des Pulsschlags",
+    "Die Richtung Deines Lebens wird von starker Energie getragen.",
+  ],
+  ["3-60", "Kanal der Mutation", "Neues entsteht in Schüben, nach Zeiten der Begrenzung."],
+  ["4-63", "Kanal der Logik", "Zweifel und Antworten: Dein Denken prüft, was trägt."],
+  ["5-15", "Kanal des Rhythmus", "Du bist im Einklang mit den natürlichen Abläufen des Lebens."],
+  ["6-59", "Kanal der Nähe", "Die Kraft, Verbindung zu anderen Menschen aufzubauen."],
+  ["7-31", "Kanal des Alpha", "Führung, die aus dem Vertrauen der anderen entsteht."],
+  ["9-52", "Kanal der Konzentration", "Stillhalten und Fokus in einem ruhigen, tiefen Strom."],
+  ["10-20", "Kanal des Erwachens", "Dich selbst im Jetzt ausdrücken, ganz wie Du bist."],
+  ["10-34", "Kanal der Erkundung", "Deiner eigenen Überzeugung folgen, mit voller Kraft."],
+  ["10-57", "Kanal der vollendeten Form", "Dein Gespür hilft Dir, Dich selbst treu zu leben."],
+  ["11-56", "Kanal der Neugier", "Ideen suchen, Geschichten finden und sie weitererzählen."],
+  ["12-22", "Kanal der Offenheit", "Ausdruck, der berührt, wenn die Stimmung ihn trägt."],
+  [
+    "13-33",
+    "Kanal des Verlorenen Sohnes",
+    "Erfahrungen sammeln, bewahren und zur rechten Zeit teilen.",
+  ],
+  ["16-48", "Kanal des Talents", "Aus Tiefe und Übung wird Meisterschaft."],
+  ["17-62", "Kanal der Annahme", "Gedanken ordnen und verständlich erklären."],
+  ["18-58", "Kanal des Urteils", "Die Lust, Dinge zu verbessern, damit sie besser dienen."],
+  ["19-49", "Kanal der Synthese", "Feines Gespür für Bedürfnisse und für gerechte Regeln."],
+  ["20-34", "Kanal des Charismas", "Kraft, die sich sofort und sichtbar im Tun zeigt."],
+  ["20-57", "Kanal der Gehirnwelle", "Intuition, die im Augenblick zu Worten findet."],
+  ["21-45", "Kanal des Geldes", "Für sich und andere sorgen und die Dinge in die Hand nehmen."],
+  ["23-43", "Kanal der Struktur", "Eigenwillige Einsichten, die klar ausgesprochen werden wollen."],
+  ["24-61", "Kanal des Bewusstseins", "Nach innen lauschen, bis aus Fragen Wissen wird."],
+  ["25-51", "Kanal der Initiation", "Den Mut haben, als Erste oder Erster voranzugehen."],
+  ["26-44", "Kanal der Übergabe", "Erfahrungen aus der Vergangenheit überzeugend weitergeben."],
+  ["27-50", "Kanal der Bewahrung", "Fürsorge und Werte, die Menschen schützen."],
+  ["28-38", "Kanal des Ringens", "Für einen Sinn einstehen, auch gegen Widerstand."],
+  ["29-46", "Kanal der Entdeckung", "Sich auf eine Erfahrung einlassen und an ihr wachsen."],
+  ["30-41", "Kanal des Erkennens", "Sehnsucht nach neuen Gefühlen und Erlebnissen."],
+  ["32-54", "Kanal der Verwandlung", "Ehrgeiz, der mit Gespür für Bestand nach oben führt."],
+  ["34-57", "Kanal der Macht", "Instinktive Kraft, die im richtigen Moment reagiert."],
+  ["35-36", "Kanal der Vergänglichkeit", "Durch viele Erfahrungen zu Weisheit finden."],
+  ["37-40", "Kanal der Gemeinschaft", "Geben und Nehmen in Freundschaft und Familie."],
+  ["39-55", "Kanal der Emotion", "Stimmungen, die schöpferisch werden, wenn sie reifen dürfen."],
+  ["42-53", "Kanal der Reife", "Anfangen und zu Ende bringen, in natürlichen Zyklen."],
+  ["47-64", "Kanal der Abstraktion", "Bilder ordnen, bis sie einen Sinn ergeben."],
+];
+
+const ZENTREN: readonly (readonly [string, string, string])[] = [
+  ["kopf", "Kopfzentrum", "Inspiration und Fragen, die nach Antworten suchen."],
+  ["ajna", "Ajna", "Wie Du Gedanken ordnest, vergleichst und zu Meinungen formst."],
+  ["kehle", "Kehlzentrum", "Sprechen und Handeln: hier wird sichtbar, was in Dir ist."],
+  ["g", "G-Zentrum", "Identität, Liebe und die Richtung, in die Dein Leben zieht."],
+  ["herz", "Herzzentrum", "Versprechen, Selbstwert und die Kraft, etwas durchzuziehen."],
+  ["sakral", "Sakralzentrum", "Die Energie für Arbeit und Leben; sie antwortet mit Ja oder Nein."],
+  [
+    "solarplexus",
+    "Solarplexus",
+    "Die emotionale Welle: Klarheit kommt mit der Zeit, nicht sofort.",
+  ],
+  ["milz", "Milzzentrum", "Intuition, Gesundheit und das leise Gefühl im Augenblick."],
+  ["wurzel", "Wurzelzentrum", "Druck und Stressenergie, die Dich in Bewegung bringt."],
+];
+
+/** Alle Lexikontipps: Elementschlüssel → [Titel, Text]. */
+export const LEXIKON_TIPPS: Readonly<Record<string, readonly [string, string]>> = Object.freeze({
+  ...Object.fromEntries(
+    Object.entries(TORE).map(([tor, text]) => [
+      `tor:${tor}`,
+      [`Tor ${tor} · ${torName(Number(tor))}`, text] as const,
+    ]),
+  ),
+  ...Object.fromEntries(KANAELE.map(([k, titel, text]) => [`kanal:${k}`, [titel, text] as const])),
+  ...Object.fromEntries(
+    ZENTREN.map(([k, titel, text]) => [`zentrum:${k}`, [titel, text] as const]),
+  ),
+});
+
+const TIPP_TEXTE = {
+  hinweis: "Tippe auf ein Tor, einen Kanal oder ein Zentrum.",
+  lexikon: "Im Lexikon weiterlesen",
+  beide: "Bei Dir bewusst und unbewusst aktiv",
+  bewusst: "Bei Dir bewusst aktiv",
+  unbewusst: "Bei Dir unbewusst aktiv",
+  offen: "Bei Dir offen",
+  definiert: "Bei Dir definiert",
+  undefiniert: "Bei Dir offen",
+  kanal_an: "Bei Dir definiert",
+  kanal_aus: "Bei Dir nicht definiert",
+};
+
+/** Der "tipp" des Bodygraph-Blocks; gezählt wird, wer angemeldet ist. */
+export function bodygraphTipp(): JsonObjekt {
+  return {
+    lex: Object.fromEntries(Object.entries(LEXIKON_TIPPS).map(([k, v]) => [k, [...v]])),
+    texte: TIPP_TEXTE,
+    zaehlen: true,
+  };
+}
