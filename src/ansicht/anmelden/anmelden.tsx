@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type FormEvent } from "react";
 import { binden } from "../../kern/thema";
 import { useAppZustand } from "../app_zustand";
 import { useGeraet } from "../app/geraet_kontext";
+import { Hinweisbox } from "../ui/flaechen";
 import { KnopfGefuellt, KnopfSymbol, KnopfText } from "../ui/knoepfe";
 import { useZeigeMeldung } from "../ui/meldungen";
 import { Textfeld } from "../ui/textfeld";
@@ -73,13 +74,12 @@ export function Anmelden() {
         {binden(marke.t("anmelden_titel"))}
       </h2>
       <p className={`${text.bodyLarge} ${stil.text}`}>{binden(marke.t("anmelden_text"))}</p>
-      <div aria-live="polite">
+      {/* Die Live-Region steht immer, damit auch die erste Meldung angesagt wird. */}
+      <div role="status">
         {meldung !== "" && (
-          <p
-            className={`${text.bodyMedium} ${stil.meldung} ${fehler !== "" ? stil.fehler : stil.grund}`}
-          >
+          <Hinweisbox stil={fehler !== "" ? "fehler" : "akzent"} className={stil.meldung}>
             {binden(meldung)}
-          </p>
+          </Hinweisbox>
         )}
       </div>
       <Textfeld

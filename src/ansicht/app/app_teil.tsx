@@ -1,5 +1,6 @@
 import anmelden from "@material-symbols/svg-400/outlined/login.svg?raw";
 import abmelden from "@material-symbols/svg-400/outlined/logout.svg?raw";
+import { useId } from "react";
 import { binden } from "../../kern/thema";
 import { AnmeldenSeite } from "../anmelden/anmelden_seite";
 import { useAppZustand, useBeobachten } from "../app_zustand";
@@ -17,6 +18,7 @@ export function AppTeil() {
   useBeobachten(sitzung.modus);
   const navigator = useNavigator();
   const dialoge = useDialoge();
+  const titelId = useId();
   const oder = (schluessel: string, ersatz: string) => marke.t(schluessel) || ersatz;
 
   const abmeldenFragen = async () => {
@@ -31,8 +33,8 @@ export function AppTeil() {
 
   const wer = sitzung.name !== "" ? sitzung.name : sitzung.email;
   return (
-    <section aria-labelledby="app-titel">
-      <h2 id="app-titel" className={`${text.titleMedium} ${stil.ueberschrift}`}>
+    <section aria-labelledby={titelId}>
+      <h2 id={titelId} className={`${text.titleMedium} ${stil.ueberschrift}`}>
         {marke.t("app_titel")}
       </h2>
       <Karte innen={16}>
@@ -65,7 +67,9 @@ export function AppTeil() {
             </div>
           </>
         )}
-        <Trenner hoehe={36} className={stil.trenner} />
+        <div className={stil.trenner}>
+          <Trenner hoehe={1} />
+        </div>
         <h3 className={`${text.titleSmall} ${stil.darstellung}`}>
           {oder("darstellung", "Darstellung")}
         </h3>

@@ -11,7 +11,12 @@ export function Kopfleiste({ titel, rechts }: { titel: string; rechts?: ReactNod
   return (
     <header className={stil.leiste}>
       <KnopfSymbol symbol={zurueck} label="Zurück" onPress={() => seite.schliessen()} />
-      <h1 className={`${text.titleLarge} ${stil.titel}`}>{titel}</h1>
+      {/* Ohne Titel keine leere Überschrift; der Platz bleibt, damit rechte Knöpfe rechts stehen. */}
+      {titel !== "" ? (
+        <h1 className={`${text.titleLarge} ${stil.titel}`}>{titel}</h1>
+      ) : (
+        <span className={stil.titel} />
+      )}
       {rechts}
     </header>
   );

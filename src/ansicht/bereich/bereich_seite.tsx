@@ -1,6 +1,6 @@
 import suchen from "@material-symbols/svg-400/outlined/search.svg?raw";
 import schliessen from "@material-symbols/svg-400/outlined/close.svg?raw";
-import { useCallback, useMemo, useState, type ReactNode } from "react";
+import { useCallback, useState, type ReactNode } from "react";
 import type { Query } from "../../kern/bereiche";
 import type { JsonObjekt } from "../../kern/json";
 import { binden } from "../../kern/thema";
@@ -31,7 +31,7 @@ export interface BereichSeiteEigenschaften {
   nurAngemeldet?: boolean;
   mitSuche?: boolean;
   fuss?: () => ReactNode;
-  fristen?: BereichFristen;
+  fristen?: Partial<BereichFristen>;
 }
 
 const OHNE: Query = {};
@@ -58,7 +58,7 @@ export function BereichSeite({
     zeigeMeldung,
     fristen,
   });
-  const { daten, fehler, laedt, anmeldeFall, laden } = bereich;
+  const { daten, fehler, laedt, anmeldeFall, laden, gezeigt } = bereich;
   const [suchText, setSuchText] = useState("");
 
   const oeffne = useCallback(
@@ -72,31 +72,28 @@ export function BereichSeite({
           parameter={zielParameter}
           nurAngemeldet={reiter ? reiter.nurAngemeldet : true}
           mitSuche={(reiter?.mitSuche ?? false) && (leer || nurArt)}
+          fristen={fristen}
         />,
       );
       // Die geöffnete Seite kann diesen Bereich verändert haben.
-      if (ziel === name && !leer) await laden();
+      if (gezeigt() && ziel === name && !leer) await laden();
     },
-    [marke, navigator, name, laden],
+    [marke, navigator, name, laden, gezeigt, fristen],
   );
 
-  const kontext = useMemo<BausteinKontext>(
-    () => ({
-      marke,
-      oeffne,
-      urlOeffnen: (adresse) => urlOeffnen({ marke, links: geraet.links, zeigeMeldung }, adresse),
-      aktion: bereich.aktion,
-      website: (pfad, query) => sitzung.api.website(pfad, query),
-      entwurf: (aktion) => sitzung.entwurf(name, aktion),
-      entwurfSetzen: (aktion, inhalt) => sitzung.entwurfSetzen(name, aktion, inhalt),
-      wartend: (aktion) => sitzung.wartend(name, aktion),
-      warten: bereich.warten,
-      sitzung,
-    }),
-    // Ein neuer Kontext bei jedem Neuzeichnen, damit Bausteine neue Wartezahlen sehen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [marke, oeffne, geraet, zeigeMeldung, bereich, sitzung, name, sitzung.stand],
-  );
+  // Bei jedem Neuzeichnen neu gebaut, damit die Bausteine etwa neue Wartezahlen sehen.
+  const kontext: BausteinKontext = {
+    marke,
+    oeffne,
+    urlOeffnen: (adresse) => urlOeffnen({ marke, links: geraet.links, zeigeMeldung }, adresse),
+    aktion: bereich.aktion,
+    website: (pfad, query) => sitzung.api.website(pfad, query),
+    entwurf: (aktion) => sitzung.entwurf(name, aktion),
+    entwurfSetzen: (aktion, inhalt) => sitzung.entwurfSetzen(name, aktion, inhalt),
+    wartend: (aktion) => sitzung.wartend(name, aktion),
+    warten: bereich.warten,
+    sitzung,
+  };
 
   const neuLaden = laedt ? undefined : () => void laden();
   let spalte: ReactNode;

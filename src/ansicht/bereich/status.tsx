@@ -6,10 +6,11 @@ import { Symbol } from "../ui/symbol";
 import text from "../ui/text.module.css";
 import stil from "./status.module.css";
 
-export function Laden() {
+/** Die Ladeanzeige; ihr Name ist die Standardbeschriftung des Werkzeugs, die Marke hat keinen Text dafür. */
+export function Laden({ label = "Wird geladen" }: { label?: string }) {
   return (
-    <div className={stil.laden} aria-busy="true">
-      <Fortschritt />
+    <div className={stil.laden}>
+      <Fortschritt label={label} />
     </div>
   );
 }

@@ -12,16 +12,22 @@ export interface BereichFristen {
   wiederholen: number;
   /** So alt dürfen frische Daten sein, bevor die Rückkehr in die App neu lädt. */
   frisch: number;
+  /** Die Uhr, an der das Alter der Daten gemessen wird. */
+  jetzt: () => Date;
 }
 
-export const BEREICH_FRISTEN: BereichFristen = { wiederholen: 30_000, frisch: 600_000 };
+export const BEREICH_FRISTEN: BereichFristen = {
+  wiederholen: 30_000,
+  frisch: 600_000,
+  jetzt: () => new Date(),
+};
 
 export interface BereichUmgebung {
   sitzung: Sitzung;
   marke: Marke;
   lebenszyklus: Lebenszyklus;
   zeigeMeldung: (text: string) => void;
-  fristen?: BereichFristen;
+  fristen?: Partial<BereichFristen>;
 }
 
 export interface BereichZustand {
@@ -31,6 +37,8 @@ export interface BereichZustand {
   /** Anmeldeformular statt Inhalt: Login nötig und keiner da, oder die Website hat ihn beendet. */
   anmeldeFall: boolean;
   laden(): Promise<void>;
+  /** Die Seite ist noch zu sehen; danach wird nichts mehr an ihr geändert. */
+  gezeigt(): boolean;
   aktion(aktion: string, werte: JsonObjekt): Promise<boolean>;
   warten(aktion: string, werte: JsonObjekt, jetzt: string, spaeter: string): Promise<boolean>;
 }
@@ -43,7 +51,7 @@ export function useBereich(
   umgebung: BereichUmgebung,
 ): BereichZustand {
   const { sitzung, marke, lebenszyklus, zeigeMeldung } = umgebung;
-  const fristen = umgebung.fristen ?? BEREICH_FRISTEN;
+  const { wiederholen, frisch, jetzt } = { ...BEREICH_FRISTEN, ...umgebung.fristen };
   const [daten, setDaten] = useState<BereichDaten | undefined>(undefined);
   const [fehler, setFehler] = useState<unknown>(undefined);
   const [laedt, setLaedt] = useState(false);
@@ -55,6 +63,9 @@ export function useBereich(
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const anmeldeStand = useRef(-1);
   const ladenRef = useRef<() => Promise<void>>(async () => {});
+  // Nur der zuletzt begonnene Ladevorgang zählt: einer von vor einer An- oder Abmeldung
+  // brächte sonst alte Inhalte oder einen alten Fehler zurück auf die Seite.
+  const ladeNummer = useRef(0);
 
   const wiederPlanen = useCallback(() => {
     clearTimeout(timer.current);
@@ -62,11 +73,13 @@ export function useBereich(
     if (datenRef.current?.ausSpeicher || sitzung.wartend(name) > 0) {
       timer.current = setTimeout(() => {
         if (gezeigt.current && !laedtRef.current) void ladenRef.current();
-      }, fristen.wiederholen);
+      }, wiederholen);
     }
-  }, [sitzung, name, fristen.wiederholen]);
+  }, [sitzung, name, wiederholen]);
 
   const laden = useCallback(async () => {
+    const nummer = ++ladeNummer.current;
+    const aktuell = () => gezeigt.current && nummer === ladeNummer.current;
     laedtRef.current = true;
     setLaedt(true);
     try {
@@ -79,15 +92,15 @@ export function useBereich(
           if (gezeigt.current && letzte !== "") zeigeMeldung(letzte);
         }
       }
-      if (gezeigt.current) {
+      if (aktuell()) {
         datenRef.current = antwort;
         setDaten(antwort);
         setFehler(undefined);
       }
     } catch (f) {
-      if (gezeigt.current) setFehler(f);
+      if (aktuell()) setFehler(f);
     } finally {
-      if (gezeigt.current) {
+      if (aktuell()) {
         laedtRef.current = false;
         setLaedt(false);
         wiederPlanen();
@@ -103,9 +116,14 @@ export function useBereich(
   useEffect(() => {
     if (!bereit || wechsel === anmeldeStand.current) return;
     anmeldeStand.current = wechsel;
+    ladeNummer.current++;
+    laedtRef.current = false;
+    // Ein alter Versuch lüde sonst auch dort, wo jetzt das Anmeldeformular steht.
+    clearTimeout(timer.current);
     datenRef.current = undefined;
     setDaten(undefined);
     setFehler(undefined);
+    setLaedt(false);
     if (!(nurAngemeldet && !angemeldet)) void ladenRef.current();
   }, [bereit, wechsel, angemeldet, nurAngemeldet]);
 
@@ -114,8 +132,8 @@ export function useBereich(
     const abbestellen = lebenszyklus.imVordergrund(() => {
       const d = datenRef.current;
       if (laedtRef.current || !d) return;
-      const alter = d.stand ? Date.now() - d.stand.getTime() : Infinity;
-      if (!d.ausSpeicher && alter <= fristen.frisch) return;
+      const alter = d.stand ? jetzt().getTime() - d.stand.getTime() : Infinity;
+      if (!d.ausSpeicher && alter <= frisch) return;
       void ladenRef.current();
     });
     return () => {
@@ -123,7 +141,7 @@ export function useBereich(
       abbestellen();
       clearTimeout(timer.current);
     };
-  }, [lebenszyklus, fristen.frisch]);
+  }, [lebenszyklus, frisch, jetzt]);
 
   const senden = useCallback(
     async (aktionName: string, werte: JsonObjekt) => {
@@ -174,5 +192,6 @@ export function useBereich(
   const anmeldeFall =
     (nurAngemeldet && !angemeldet) || (fehler instanceof ApiFehler && fehler.abgemeldet);
 
-  return { daten, fehler, laedt, anmeldeFall, laden, aktion, warten };
+  const istGezeigt = useCallback(() => gezeigt.current, []);
+  return { daten, fehler, laedt, anmeldeFall, laden, gezeigt: istGezeigt, aktion, warten };
 }
