@@ -230,7 +230,8 @@ const { block } = fc.letrec<{ block: Bau; klappe: Bau }>((tie) => ({
 
 afterEach(() => vi.restoreAllMocks());
 
-it("zufällige Bereiche werfen nicht und zeigen nur gültige Blöcke", () => {
+// 2000 Läufe brauchen allein etwa 9 s; neben anderen Testdateien mehr.
+it("zufällige Bereiche werfen nicht und zeigen nur gültige Blöcke", { timeout: 90_000 }, () => {
   const kontext = kontextDoppel(markeMit({ probe: (_daten, text) => <span>{text}</span> }));
   const meldungen = [vi.spyOn(console, "error"), vi.spyOn(console, "warn")];
   fc.assert(

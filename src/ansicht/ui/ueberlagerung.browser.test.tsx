@@ -149,7 +149,7 @@ describe("Meldungen", () => {
 
   it("schwebt unten: Grund text, bodyMedium in hintergrund, Radius 6; höflich angesagt, steht `dauer` lang, eine nach der anderen", async () => {
     zeigen(
-      <MeldungenHost dauer={300}>
+      <MeldungenHost dauer={1500}>
         <Melden text="Der Link ließ sich nicht öffnen." />
       </MeldungenHost>,
     );
@@ -165,12 +165,15 @@ describe("Meldungen", () => {
     expect(s.borderTopLeftRadius).toBe("6px");
     expect(s.fontSize).toBe("16px");
     expect(stil(meldung.element().parentElement!.parentElement!).position).toBe("fixed");
+    // Die Dauer ist reichlich, damit ein ausgelasteter Rechner die erste nicht schon ablöst.
     const erste = meldung.element();
     await warten(150);
     expect(meldung.element()).toBe(erste);
     // Nach der Dauer folgt die zweite, danach ist der Platz leer.
-    await expect.poll(() => meldung.query() !== null && meldung.element() !== erste).toBe(true);
-    await expect.poll(() => meldung.query()).toBeNull();
+    await expect
+      .poll(() => meldung.query() !== null && meldung.element() !== erste, { timeout: 5000 })
+      .toBe(true);
+    await expect.poll(() => meldung.query(), { timeout: 5000 }).toBeNull();
   });
 
   it("ohne Host gibt es keinen Platz für Meldungen", async () => {
