@@ -43,20 +43,6 @@ const teilen = (kurz: string, datei: string): JsonObjekt => ({
 });
 
 const CHARTS: Record<string, DemoChart> = {
-  "mitglied@tamsora.de": {
-    kurz: "Manifestierender Generator · Profil 2/4",
-    text:
-      "Dein Sakralzentrum ist mit der Kehle verbunden: Du kannst schnell vom Impuls ins Tun " +
-      "kommen. Deine Autorität ist emotional – gute Entscheidungen reifen bei Dir über Nacht.",
-    daten: {
-      p: seite("34.2 20.2 10.5 57.1 51.1 6.3 27.6 42.4 3.2 50.3 38.1 61.5 14.2".split(" ")),
-      d: seite("59.4 55.4 44.1 5.6 35.6 9.2 52.3 18.1 48.5 32.4 39.3 19.2 29.1".split(" ")),
-      zentren: ["sakral", "kehle", "g", "milz", "solarplexus", "wurzel"],
-      legende: LEGENDE,
-      teilen: teilen("Manifestierender Generator · Profil 2/4", "chart-mara.png"),
-      tipp: bodygraphTipp(),
-    },
-  },
   "premium@tamsora.de": {
     kurz: "Projektor · Profil 5/1",
     text:
@@ -72,6 +58,11 @@ const CHARTS: Record<string, DemoChart> = {
     },
   },
 };
+
+/** Nur Jonas hat ein festes Chart; Mara beginnt ohne und gibt ihre Geburtsdaten ein. */
+export function hatFestesChart(email: string): boolean {
+  return Object.hasOwn(CHARTS, email);
+}
 
 export function chartDaten(email: string): DemoChart {
   return (

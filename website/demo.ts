@@ -4,7 +4,8 @@
  *
  * Demo-Konten (Passwort jeweils "tamsora-demo"):
  *   mitglied@tamsora.de  – Mara, Mitglied: "woche" offen, "tagebuch" gesperrt
- *                          (unter "Konto und mehr" lässt sich Premium testen)
+ *                          (unter "Konto und mehr" lässt sich Premium testen);
+ *                          noch ohne Chart: "chart" zeigt das Formular für die Geburtsdaten
  *   premium@tamsora.de   – Jonas, Premium: alles offen, mit Abendimpuls
  *
  * Schalter für Tests, außerhalb von /wp-json/:
@@ -22,6 +23,7 @@ import {
 } from "node:http";
 import type { AddressInfo } from "node:net";
 import { flagge, istObjekt, text } from "../src/kern/json";
+import { geburtVergessen } from "./geburt";
 import { Konten } from "./konten";
 import { KEINE_ROUTE, wpAntwort, type Antwort } from "./plugin";
 
@@ -80,6 +82,7 @@ export class DemoWebsite {
     this.schalter = { ...GRUNDSCHALTER };
     this.anfragen = [];
     this.konten.zuruecksetzen();
+    geburtVergessen(this.konten);
   }
 
   handler = (req: IncomingMessage, res: ServerResponse): void => {

@@ -1,8 +1,9 @@
 // Die Bereiche der Demo-Website: wer was sehen darf und was darin steht.
 import type { JsonObjekt } from "../src/kern/json";
-import type { Angemeldet } from "./konten";
+import type { Angemeldet, Konten } from "./konten";
 import { absatz, bereichLink, eigen, hinweis, liste, ueberschrift } from "./bausteine";
 import { chartDaten } from "./charts";
+import { chartMitGeburt, MENSCHEN, menschenBereich } from "./geburt";
 import { lexikon } from "./lexikon";
 import { mehr } from "./mehr";
 import { monat, stimmung } from "./seiten";
@@ -19,6 +20,8 @@ import {
 
 export interface InhaltKontext {
   wer?: Angemeldet;
+  /** Der Stand der Website, für gespeicherte Geburtsdaten und Menschen. */
+  konten?: Konten;
   jetzt: Date;
   query: URLSearchParams;
 }
@@ -52,6 +55,8 @@ export function bereichListe(wer?: Angemeldet): JsonObjekt[] {
 /** Ob der Bereich gezeigt werden darf: "ja", "login", "gesperrt" oder "unbekannt". */
 export function zugang(name: string, wer?: Angemeldet): "ja" | "login" | "gesperrt" | "unbekannt" {
   if (VERSTECKT.includes(name)) return "ja";
+  // Ohne eigenen Reiter: erreichbar über Links aus dem Chart.
+  if (name === MENSCHEN) return wer ? "ja" : "login";
   const bereich = BEREICHE.find((b) => b.name === name);
   if (!bereich) return "unbekannt";
   if (darf(bereich.zugang, wer)) return "ja";
@@ -63,7 +68,9 @@ export function bereichInhalt(name: string, k: InhaltKontext): JsonObjekt {
     case "heute":
       return heute(k);
     case "chart":
-      return chart(k);
+      return chartMitGeburt(k) ?? chart(k);
+    case MENSCHEN:
+      return menschenBereich(k);
     case "woche":
       return k.query.get("art") === "monat" ? monat(k.jetzt) : woche(k);
     case "tagebuch":
@@ -112,6 +119,7 @@ function chart({ wer }: InhaltKontext): JsonObjekt {
         "So liest Du Dein Chart",
       ),
       bereichLink("Begriffe im Lexikon nachlesen", "lexikon"),
+      bereichLink("Menschen in Deinem Leben", MENSCHEN),
     ],
   };
 }

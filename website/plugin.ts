@@ -3,6 +3,7 @@ import { createHash } from "node:crypto";
 import type { IncomingHttpHeaders } from "node:http";
 import { istObjekt, text, type JsonObjekt } from "../src/kern/json";
 import type { Angemeldet, Konten } from "./konten";
+import { geburtAktion, ORTE_ROUTE, ortsuche } from "./geburt";
 import { bereichInhalt, bereichListe, SEITE, zugang } from "./inhalte";
 import { unbekannterEintrag } from "./lexikon";
 import { weitereAktion } from "./seiten";
@@ -65,6 +66,9 @@ const SEITEN = [
 export function wpAntwort(a: Anfrage, u: PluginUmgebung): Antwort {
   const pfad = a.url.pathname.replace(/\/+$/, "");
   if (!pfad.startsWith(PLUGIN)) {
+    if (a.methode === "GET" && pfad === `/wp-json/${ORTE_ROUTE}`) {
+      return ok(ortsuche(a.url.searchParams));
+    }
     if (a.methode === "GET" && pfad === "/wp-json/wp/v2/pages") {
       return ok(
         SEITEN.map((s) => ({
@@ -109,7 +113,9 @@ export function wpAntwort(a: Anfrage, u: PluginUmgebung): Antwort {
   if (darf === "gesperrt") return GESPERRT;
   const query = a.url.searchParams;
   if (a.methode === "GET" && name === "lexikon" && unbekannterEintrag(query)) return KEIN_EINTRAG;
-  if (a.methode === "GET") return ok(bereichInhalt(name, { wer, jetzt: u.jetzt, query }));
+  if (a.methode === "GET") {
+    return ok(bereichInhalt(name, { wer, konten: u.konten, jetzt: u.jetzt, query }));
+  }
 
   const body = jsonObjekt(a.body);
   if (!body) return KEIN_JSON;
@@ -202,6 +208,15 @@ function aktion(name: string, body: JsonObjekt, von: Absender, u: PluginUmgebung
       meldung: "Premium ist jetzt 14 Tage für Dich freigeschaltet. Viel Freude!",
     });
   }
+  const geburt = geburtAktion(name, body, {
+    wer,
+    konten: u.konten,
+    jetzt: u.jetzt,
+    query: von.query,
+  });
+  if (geburt === "login") return LOGIN;
+  if (geburt && "fehler" in geburt) return fehler(422, "zun_app_eingabe", geburt.fehler);
+  if (geburt) return ok(geburt.daten);
   const weitere = weitereAktion(name, body, { wer, konten: u.konten, jetzt: u.jetzt });
   if (weitere === "login") return LOGIN;
   if (weitere && "fehler" in weitere) return fehler(422, "zun_app_eingabe", weitere.fehler);
@@ -212,7 +227,7 @@ function aktion(name: string, body: JsonObjekt, von: Absender, u: PluginUmgebung
 // Nach einer Änderung den Bereich mit dem neuen Stand des Kontos bauen.
 function frisch(name: string, von: Absender, u: PluginUmgebung): JsonObjekt {
   const wer = u.konten.wer(von.schluessel);
-  return bereichInhalt(name, { wer, jetzt: u.jetzt, query: von.query });
+  return bereichInhalt(name, { wer, konten: u.konten, jetzt: u.jetzt, query: von.query });
 }
 
 function version(neu: boolean): JsonObjekt {

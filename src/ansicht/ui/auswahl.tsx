@@ -1,27 +1,16 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import {
-  Button,
   Checkbox,
-  FieldError,
-  Label,
-  ListBox,
-  ListBoxItem,
-  Popover,
   Radio,
   RadioGroup,
-  Select,
-  SelectValue,
   Switch,
-  Text,
   ToggleButton,
   ToggleButtonGroup,
   type Key,
 } from "react-aria-components";
-import pfeil from "@material-symbols/svg-400/outlined/arrow_drop_down.svg?raw";
 import haken from "@material-symbols/svg-400/outlined/check.svg?raw";
 import stil from "./auswahl.module.css";
 import { Symbol } from "./symbol";
-import feld from "./textfeld.module.css";
 import { Welle } from "./welle";
 
 /** Eine Wahl aus mehreren; `wert` darf leer sein ("keine Angabe"). */
@@ -35,11 +24,11 @@ export interface Option {
 }
 
 // React Aria braucht eindeutige, nicht leere Schlüssel; Werte dürfen aber leer sein.
-const schluessel = (i: number) => `o${i}`;
-const stelle = (k: Key | null | undefined) =>
+export const schluessel = (i: number) => `o${i}`;
+export const stelle = (k: Key | null | undefined) =>
   typeof k === "string" && k.startsWith("o") ? Number(k.slice(1)) : -1;
 
-function klassen(...k: (string | false | undefined)[]): string {
+export function klassen(...k: (string | false | undefined)[]): string {
   return k.filter(Boolean).join(" ");
 }
 
@@ -282,92 +271,5 @@ export function Segmente({
         </ToggleButton>
       ))}
     </ToggleButtonGroup>
-  );
-}
-
-export interface AuswahllisteEigenschaften {
-  readonly label: string;
-  readonly optionen: readonly Option[];
-  readonly wert: string | undefined;
-  readonly onChange?: (wert: string) => void;
-  readonly hilfe?: string;
-  readonly fehler?: string;
-  readonly gesperrt?: boolean;
-  readonly className?: string;
-}
-
-/** Aufklappliste im Kleid des Textfelds. */
-export function Auswahlliste({
-  label,
-  optionen,
-  wert,
-  onChange,
-  hilfe,
-  fehler,
-  gesperrt,
-  className,
-}: AuswahllisteEigenschaften) {
-  const i = optionen.findIndex((o) => o.wert === wert);
-  return (
-    <Select
-      className={klassen(feld.feld, className)}
-      value={i >= 0 ? schluessel(i) : null}
-      onChange={(k) => {
-        const o = optionen[stelle(k)];
-        if (o) onChange?.(o.wert);
-      }}
-      isDisabled={gesperrt}
-      isInvalid={!!fehler}
-      validationBehavior="aria"
-    >
-      {({ isOpen, isFocusVisible }) => (
-        <>
-          <div
-            className={feld.box}
-            data-gefuellt={i >= 0 ? "" : undefined}
-            data-fokus={isOpen || isFocusVisible ? "" : undefined}
-          >
-            <Label className={feld.label}>{label}</Label>
-            <Button className={stil.knopfAuswahl}>
-              <SelectValue className={stil.wert}>
-                {({ isPlaceholder, selectedText }) => (isPlaceholder ? "" : selectedText)}
-              </SelectValue>
-              <span className={stil.pfeil} aria-hidden="true">
-                <Symbol svg={pfeil} groesse={24} />
-              </span>
-            </Button>
-            <fieldset className={feld.rahmen} aria-hidden="true">
-              <legend>{label && <span>{label}</span>}</legend>
-            </fieldset>
-          </div>
-          {(fehler || hilfe) && (
-            <div className={feld.unter}>
-              {fehler ? (
-                <FieldError className={feld.fehler}>{fehler}</FieldError>
-              ) : (
-                <Text slot="description" className={feld.hilfe}>
-                  {hilfe}
-                </Text>
-              )}
-            </div>
-          )}
-          <Popover className={stil.liste} placement="bottom start" offset={4}>
-            <ListBox className={stil.listeInnen}>
-              {optionen.map((o, n) => (
-                <ListBoxItem
-                  key={n}
-                  id={schluessel(n)}
-                  textValue={o.text}
-                  isDisabled={o.gesperrt}
-                  className={stil.eintrag}
-                >
-                  {o.text}
-                </ListBoxItem>
-              ))}
-            </ListBox>
-          </Popover>
-        </>
-      )}
-    </Select>
   );
 }

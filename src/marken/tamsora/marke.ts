@@ -10,6 +10,7 @@ import buch from "@material-symbols/svg-400/outlined/menu_book.svg?raw";
 import buchVoll from "@material-symbols/svg-400/outlined/menu_book-fill.svg?raw";
 import { Marke, type Farben, type Reiter } from "../../kern/marke";
 import { bodygraphBauer } from "./bodygraph/bauer";
+import { geburtBauer } from "./geburt/bauer";
 
 const hell: Farben = {
   hintergrund: "#F5F0E6",
@@ -182,6 +183,7 @@ export function tamsora(): Marke {
       // Nur Daten für die Planung der Mitteilungen; zu sehen ist nichts.
       mitteilung: () => null,
       bodygraph: bodygraphBauer,
+      geburt: geburtBauer,
     },
     mehrBereich: "mehr",
     zeichenSchriften: ["ZeichenPlaneten", "ZeichenSonne", "ZeichenErde"],
