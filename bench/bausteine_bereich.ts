@@ -1,9 +1,6 @@
 // Ein Bereich mit 300 Bausteinen aller allgemeinen Arten, für beide Messungen der Spalte.
 import type { BausteinKontext } from "../src/ansicht/bausteine/kontext";
-import { Api } from "../src/kern/api";
-import { MitteilungenDoppel } from "../src/kern/doppel";
-import { Sitzung } from "../src/kern/sitzung";
-import { SchluesselImSpeicher, geraeteSpeicher, type Dateien } from "../src/kern/speicher";
+import { ruhendeSitzung } from "../src/kern/doppel";
 import { tamsora } from "../src/marken/tamsora/marke";
 
 const satz = "Die Energie sucht ihren Ausdruck im Alltag und findet ihn in kleinen Schritten.";
@@ -82,18 +79,6 @@ function block(i: number): Record<string, unknown> {
 
 export const BLOECKE = Array.from({ length: 300 }, (_, i) => block(i));
 
-const keineDateien: Dateien = {
-  schreiben: async () => undefined,
-  festschreiben: async () => undefined,
-  lesen: async () => {
-    throw new Error("keine Datei");
-  },
-  umbenennen: async () => undefined,
-  ordnerAnlegen: async () => undefined,
-  gibtEs: async () => false,
-  loeschen: async () => undefined,
-};
-
 /** Ein Kontext, der nichts tut; gemessen wird nur das Zeichnen. */
 export function stillerKontext(): BausteinKontext {
   return {
@@ -106,10 +91,6 @@ export function stillerKontext(): BausteinKontext {
     entwurfSetzen: async () => undefined,
     wartend: () => 0,
     warten: async () => true,
-    sitzung: new Sitzung(
-      new Api("https://tamsora.de"),
-      geraeteSpeicher(keineDateien, new SchluesselImSpeicher()),
-      new MitteilungenDoppel(),
-    ),
+    sitzung: ruhendeSitzung(),
   };
 }

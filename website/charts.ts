@@ -1,3 +1,4 @@
+import { koerperNamen } from "../src/marken/tamsora/chart/koerper";
 // Feste Charts der Demo-Konten: Aktivierungen als "Tor.Linie", dazu die definierten Zentren.
 import type { JsonObjekt } from "../src/kern/json";
 import { bodygraphTipp } from "./lexikon_tipps";
@@ -8,24 +9,8 @@ interface DemoChart {
   daten: JsonObjekt;
 }
 
-const KOERPER = [
-  "sonne",
-  "erde",
-  "mond",
-  "nordknoten",
-  "suedknoten",
-  "merkur",
-  "venus",
-  "mars",
-  "jupiter",
-  "saturn",
-  "uranus",
-  "neptun",
-  "pluto",
-];
-
 const seite = (werte: string[]): JsonObjekt =>
-  Object.fromEntries(KOERPER.map((k, i) => [k, werte[i] ?? ""]));
+  Object.fromEntries(koerperNamen.map((k, i) => [k, werte[i] ?? ""]));
 
 const LEGENDE = [
   ["a", "Bewusst (Persönlichkeit)"],

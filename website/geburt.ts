@@ -5,6 +5,7 @@ import { zentrumNamen } from "../src/marken/tamsora/bodygraph/geometrie";
 import { auswerten } from "../src/marken/tamsora/chart/auswertung";
 import type { Angemeldet, Konten } from "./konten";
 import { absatz, bereichLink, eigen, hinweis, liste, ueberschrift } from "./bausteine";
+import { koerperNamen as KOERPER, SPANNEN } from "../src/marken/tamsora/chart/koerper";
 import { chartDaten, hatFestesChart } from "./charts";
 import { kanalZeile, torZeile } from "./lexikon";
 import { bodygraphTipp } from "./lexikon_tipps";
@@ -26,24 +27,6 @@ export interface GeburtKontext {
 }
 
 export type GeburtErgebnis = "login" | { fehler: string } | { daten: JsonObjekt };
-
-const KOERPER = [
-  "sonne",
-  "erde",
-  "mond",
-  "nordknoten",
-  "suedknoten",
-  "merkur",
-  "venus",
-  "mars",
-  "jupiter",
-  "saturn",
-  "uranus",
-  "neptun",
-  "pluto",
-] as const;
-
-const SPANNEN = ["nacht", "morgen", "nachmittag", "abend"];
 
 const TYPEN: Readonly<Record<string, string>> = {
   generator: "Generator",
@@ -328,7 +311,8 @@ function geburtLesen(wert: unknown, jetzt: Date): Geburt | undefined {
   };
   const tagOk = tagLesen(g.datum) !== undefined && g.datum >= "1900-01-01";
   const zeitOk = g.uhrzeit === "" || /^([01]\d|2[0-3]):[0-5]\d$/.test(g.uhrzeit);
-  const spanneOk = g.spanne === "" || (g.uhrzeit === "" && SPANNEN.includes(g.spanne));
+  const spanneOk =
+    g.spanne === "" || (g.uhrzeit === "" && (SPANNEN as readonly string[]).includes(g.spanne));
   const ok =
     tagOk &&
     g.datum <= tagText(jetzt) &&

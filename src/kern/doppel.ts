@@ -1,4 +1,7 @@
+import { Api } from "./api";
 import type { JsonObjekt } from "./json";
+import { Sitzung } from "./sitzung";
+import { SchluesselImSpeicher, geraeteSpeicher, type Dateien } from "./speicher";
 import type { Geplant, Mitteilungen } from "./mitteilungen";
 import type { Startbild } from "./startbild";
 import type { Rechteck, Teilen, TeilenInhalt } from "./teilen";
@@ -48,4 +51,25 @@ export class TeilenDoppel implements Teilen {
     this.kopiert.push(text);
     return true;
   }
+}
+
+// Eine Sitzung, die nie gestartet wird: ihre Dateien bleiben leer, gesendet wird nichts.
+const keineDateien: Dateien = {
+  schreiben: async () => undefined,
+  festschreiben: async () => undefined,
+  lesen: async () => {
+    throw new Error("keine Datei");
+  },
+  umbenennen: async () => undefined,
+  ordnerAnlegen: async () => undefined,
+  gibtEs: async () => false,
+  loeschen: async () => undefined,
+};
+
+export function ruhendeSitzung(): Sitzung {
+  return new Sitzung(
+    new Api("https://tamsora.de"),
+    geraeteSpeicher(keineDateien, new SchluesselImSpeicher()),
+    new MitteilungenDoppel(),
+  );
 }

@@ -1,26 +1,10 @@
 // Gemeinsames der Browser-Tests dieses Ordners: ein BausteinKontext, der jeden Aufruf festhält.
 import { vi } from "vitest";
-import { Api } from "../../kern/api";
-import { MitteilungenDoppel } from "../../kern/doppel";
+import { ruhendeSitzung } from "../../kern/doppel";
 import type { JsonObjekt } from "../../kern/json";
 import { Marke, type BausteinBauer } from "../../kern/marke";
-import { Sitzung } from "../../kern/sitzung";
-import { SchluesselImSpeicher, geraeteSpeicher, type Dateien } from "../../kern/speicher";
 import { tamsora } from "../../marken/tamsora/marke";
 import type { BausteinKontext, Texte } from "./kontext";
-
-// Die Sitzung wird nur gebaut, nie gestartet; ihre Dateien bleiben leer.
-const keineDateien: Dateien = {
-  schreiben: async () => undefined,
-  festschreiben: async () => undefined,
-  lesen: async () => {
-    throw new Error("keine Datei");
-  },
-  umbenennen: async () => undefined,
-  ordnerAnlegen: async () => undefined,
-  gibtEs: async () => false,
-  loeschen: async () => undefined,
-};
 
 export function markeMit(arten: Record<string, BausteinBauer>): Marke {
   const t = tamsora();
@@ -52,11 +36,7 @@ export function kontextDoppel(marke: Marke = tamsora()): KontextDoppel {
     entwurfSetzen: vi.fn(async () => undefined),
     wartend: vi.fn(() => 0),
     warten: vi.fn(async () => true),
-    sitzung: new Sitzung(
-      new Api("https://tamsora.de"),
-      geraeteSpeicher(keineDateien, new SchluesselImSpeicher()),
-      new MitteilungenDoppel(),
-    ),
+    sitzung: ruhendeSitzung(),
   };
 }
 

@@ -10,25 +10,11 @@ import {
   type AstroTime,
   type RotationMatrix,
 } from "astronomy-engine";
+import { koerperNamen, type KoerperName } from "./koerper";
 import { normieren } from "./rad";
 
-export const koerperNamen = [
-  "sonne",
-  "erde",
-  "mond",
-  "nordknoten",
-  "suedknoten",
-  "merkur",
-  "venus",
-  "mars",
-  "jupiter",
-  "saturn",
-  "uranus",
-  "neptun",
-  "pluto",
-] as const;
+export { koerperNamen, type KoerperName };
 
-export type KoerperName = (typeof koerperNamen)[number];
 export type Laengen = Record<KoerperName, number>;
 
 const GRAD = 180 / Math.PI;

@@ -4,23 +4,9 @@ import { istObjekt, objekt, objektListe, text, type JsonObjekt } from "../../../
 import { tag } from "../../../kern/zeit";
 import { textForm } from "../bodygraph/tipp";
 
-export const KOERPER = [
-  "sonne",
-  "erde",
-  "mond",
-  "nordknoten",
-  "suedknoten",
-  "merkur",
-  "venus",
-  "mars",
-  "jupiter",
-  "saturn",
-  "uranus",
-  "neptun",
-  "pluto",
-] as const;
+import { koerperNamen as KOERPER, SPANNEN } from "../chart/koerper";
 
-export const SPANNEN = ["nacht", "morgen", "nachmittag", "abend"] as const;
+export { KOERPER, SPANNEN };
 
 /** Ein Ort: Name, Region, Land, Zeitzone. */
 export interface Ort {
