@@ -99,6 +99,9 @@ function mitOrten(kontext: KontextDoppel) {
   return { ...kontext, website };
 }
 
+// Länger als jede Pause zwischen zwei Tasten, auch wenn der Rechner ausgelastet ist.
+const SUCHPAUSE = 400;
+
 function zeigeGeburt(
   d: JsonObjekt,
   { rechner = echterRechner(), kontext = kontextDoppel() } = {} as {
@@ -113,7 +116,7 @@ function zeigeGeburt(
         lebenszyklus={webLebenszyklus()}
         wurzel={
           <div style={{ height: "100%", overflow: "auto" }}>
-            <Geburt daten={d} text="" kontext={k} rechner={rechner} suchPause={40} />
+            <Geburt daten={d} text="" kontext={k} rechner={rechner} suchPause={SUCHPAUSE} />
           </div>
         }
       />
