@@ -1,0 +1,5 @@
+package de.tamsora.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
