@@ -4,31 +4,7 @@ import { zunChart } from "../src/marken/tamsora/chart/rechnen";
 import { _kurz } from "../src/marken/tamsora/geburt/lesen";
 import { DemoWebsite } from "./demo";
 import { ORTE } from "./orte";
-import { wpAntwort } from "./plugin";
-import { Konten } from "./konten";
-
-const V1 = "/wp-json/zun-app/v1/";
-
-function website() {
-  const konten = new Konten();
-  const jetzt = new Date(2025, 2, 16, 9);
-  const rufen = (methode: string, pfad: string, schluessel = "", body?: unknown) =>
-    wpAntwort(
-      {
-        methode,
-        url: new URL(pfad, "http://127.0.0.1"),
-        kopf: schluessel ? { "x-zun-app": schluessel } : {},
-        body: body === undefined ? "" : JSON.stringify(body),
-      },
-      { konten, jetzt, neueVersion: false },
-    );
-  const anmelden = (email: string) =>
-    text(
-      objekt(rufen("POST", `${V1}anmelden`, "", { email, passwort: "tamsora-demo" }).daten)
-        .schluessel,
-    );
-  return { konten, rufen, anmelden };
-}
+import { V1, website } from "./testhilfe";
 
 const bausteine = (daten: unknown) => objektListe(objekt(daten).bausteine);
 const eigenBlock = (daten: unknown, name: string) =>

@@ -1,36 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { objekt, objektListe, text } from "../src/kern/json";
+import { objekt, objektListe } from "../src/kern/json";
 import {
   BodygraphGeometrie,
   kanalSchluessel,
   zentrumNamen,
 } from "../src/marken/tamsora/bodygraph/geometrie";
 import { BodygraphTipp } from "../src/marken/tamsora/bodygraph/tipp";
-import { Konten } from "./konten";
-import { chartZaehler, wpAntwort } from "./plugin";
-
-const V1 = "/wp-json/zun-app/v1/";
-
-function website() {
-  const konten = new Konten();
-  const jetzt = new Date(2025, 2, 16, 9);
-  const rufen = (methode: string, pfad: string, schluessel = "", body: unknown = undefined) =>
-    wpAntwort(
-      {
-        methode,
-        url: new URL(pfad, "http://127.0.0.1"),
-        kopf: schluessel ? { "x-zun-app": schluessel } : {},
-        body: body === undefined ? "" : JSON.stringify(body),
-      },
-      { konten, jetzt, neueVersion: false },
-    );
-  const anmelden = (email: string) =>
-    text(
-      objekt(rufen("POST", `${V1}anmelden`, "", { email, passwort: "tamsora-demo" }).daten)
-        .schluessel,
-    );
-  return { konten, rufen, anmelden };
-}
+import { chartZaehler } from "./plugin";
+import { V1, website } from "./testhilfe";
 
 const bodygraph = (bereich: unknown) =>
   objektListe(objekt(bereich).bausteine).find((b) => b.art === "eigen" && b.name === "bodygraph");
