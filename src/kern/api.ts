@@ -13,6 +13,7 @@ export interface HttpAnfrage {
 
 export interface HttpAntwort {
   status: number;
+  /** Roh, wie er ankam: gelesen wird er in Api, für jeden Client gleich streng. */
   body: Uint8Array;
 }
 
@@ -164,12 +165,18 @@ export class Api {
 
 class FristAbgelaufen extends Error {}
 
-/** Eine Frist, die beim Ablauf die Anfrage abbricht und jedes Warten darauf scheitern lässt. */
-function frist(ms: number, steuerung: AbortController): { ablauf: Promise<never>; ende(): void } {
+/**
+ * Eine Frist, deren Ablauf jedes Warten darauf scheitern lässt (und die Anfrage abbricht, wo
+ * sich das kann); eine spätere Antwort geht im Rennen verloren.
+ */
+export function frist(
+  ms: number,
+  beimAblauf?: () => void,
+): { ablauf: Promise<never>; ende(): void } {
   let uhr: ReturnType<typeof setTimeout> | undefined;
   const ablauf = new Promise<never>((_, ablehnen) => {
     uhr = setTimeout(() => {
-      steuerung.abort();
+      beimAblauf?.();
       ablehnen(new FristAbgelaufen());
     }, ms);
   });
@@ -179,7 +186,8 @@ function frist(ms: number, steuerung: AbortController): { ablauf: Promise<never>
 
 async function fetchSenden(anfrage: HttpAnfrage): Promise<HttpAntwort> {
   const steuerung = new AbortController();
-  const kopf = frist(anfrage.kopfFrist, steuerung);
+  const abbrechen = () => steuerung.abort();
+  const kopf = frist(anfrage.kopfFrist, abbrechen);
   let antwort: Response;
   try {
     const init: RequestInit = {
@@ -197,7 +205,7 @@ async function fetchSenden(anfrage: HttpAnfrage): Promise<HttpAntwort> {
   // und auf Android als Antwort der Website und nicht als Netzfehler.
   if (antwort.type === "opaqueredirect") return { status: 302, body: new Uint8Array(0) };
 
-  const body = frist(anfrage.bodyFrist, steuerung);
+  const body = frist(anfrage.bodyFrist, abbrechen);
   try {
     const leser = antwort.body?.getReader();
     const stuecke: Uint8Array[] = [];

@@ -1,72 +1,67 @@
-import { CapacitorHttp, type HttpOptions, type HttpResponse } from "@capacitor/core";
-import type { HttpAnfrage, HttpAntwort, HttpClient } from "./api";
+import { registerPlugin } from "@capacitor/core";
+import { frist, type HttpAnfrage, type HttpAntwort, type HttpClient } from "./api";
 import { objekt } from "./json";
 
-export interface HttpPlugin {
-  request(optionen: HttpOptions): Promise<HttpResponse>;
+/** Was die native Seite des Hosts (ZunHttp.java) erwartet. */
+export interface NativeAnfrage {
+  adresse: string;
+  methode: "GET" | "POST";
+  kopfzeilen: Record<string, string>;
+  /** UTF-8-Text; die App schickt nur JSON. */
+  body?: string;
+  kopfFrist: number;
+  bodyFrist: number;
 }
 
-function kopfwert(kopfzeilen: unknown, name: string): string {
-  for (const [schluessel, wert] of Object.entries(objekt(kopfzeilen))) {
-    if (schluessel.toLowerCase() === name && typeof wert === "string") return wert;
-  }
-  return "";
+/** Der Body kommt immer als Base64 der empfangenen Bytes, gleich welcher Status und Typ. */
+export interface NativeAntwort {
+  status: number;
+  daten: string;
 }
+
+export interface HttpPlugin {
+  senden(anfrage: NativeAnfrage): Promise<NativeAntwort>;
+}
+
+const ZunHttp = registerPlugin<HttpPlugin>("ZunHttp");
 
 function base64Bytes(daten: string): Uint8Array {
-  // Android bricht Base64 nach 76 Zeichen um.
-  const binaer = atob(daten.replace(/\s+/g, ""));
+  const binaer = atob(daten);
   const bytes = new Uint8Array(binaer.length);
   for (let i = 0; i < binaer.length; i++) bytes[i] = binaer.charCodeAt(i);
   return bytes;
 }
 
-/**
- * Die native Seite liefert Rohbytes (Base64) nur, wenn sie den Body nicht schon selbst gelesen hat:
- * Fehlerantworten (ab 400, Feld "error") kommen als Text, JSON-Antworten schon geparst, beide
- * von Android selbst und nachsichtig dekodiert. Alles wird wieder zu Bytes, damit Api alle
- * Antworten gleich liest.
- */
-function antwortBytes(antwort: unknown): Uint8Array {
-  const { data: daten, headers, error } = objekt(antwort);
-  const json = kopfwert(headers, "content-type").includes("application/json");
-  if (typeof daten === "string") {
-    return error !== true && !json ? base64Bytes(daten) : new TextEncoder().encode(daten);
+function antwortVon(antwort: unknown): HttpAntwort {
+  const { status, daten } = objekt(antwort);
+  if (typeof status !== "number" || !Number.isInteger(status) || typeof daten !== "string") {
+    throw new TypeError("unbrauchbare Antwort der nativen Seite");
   }
-  if (daten === undefined) return new Uint8Array(0);
-  return new TextEncoder().encode(JSON.stringify(daten));
+  return { status, body: base64Bytes(daten) };
 }
 
-/** Der native Aufruf lässt sich nicht abbrechen; nach beiden Fristen zusammen wird er verworfen. */
-function hoechstens<T>(arbeit: Promise<T>, ms: number): Promise<T> {
-  let uhr: ReturnType<typeof setTimeout> | undefined;
-  const ablauf = new Promise<never>((_, ablehnen) => {
-    uhr = setTimeout(() => ablehnen(new Error("Frist abgelaufen")), ms);
-  });
-  return Promise.race([arbeit, ablauf]).finally(() => clearTimeout(uhr));
-}
-
-export function capacitorClient(http: HttpPlugin = CapacitorHttp): HttpClient {
+/**
+ * Die native Seite hält beide Fristen selbst (bis zum Antwortbeginn, dann für den Body). Weil sie
+ * Kopf und Body zusammen liefert, wacht hier nur die Summe: später kann keine Antwort fertig
+ * werden, die beide Fristen hielt. Was danach noch kommt, geht verloren.
+ */
+export function capacitorClient(http: HttpPlugin = ZunHttp): HttpClient {
   return {
     async senden(anfrage: HttpAnfrage): Promise<HttpAntwort> {
-      const optionen: HttpOptions = {
-        url: anfrage.adresse,
-        method: anfrage.methode,
-        headers: { ...anfrage.kopfzeilen },
-        disableRedirects: true,
-        connectTimeout: anfrage.kopfFrist,
-        readTimeout: anfrage.bodyFrist,
-        responseType: "arraybuffer",
+      const nativ: NativeAnfrage = {
+        adresse: anfrage.adresse,
+        methode: anfrage.methode,
+        kopfzeilen: { ...anfrage.kopfzeilen },
+        kopfFrist: anfrage.kopfFrist,
+        bodyFrist: anfrage.bodyFrist,
       };
-      // Bei Content-Type JSON schreibt die native Seite nur Text, und zwar als UTF-8.
-      if (anfrage.body) {
-        optionen.data = new TextDecoder("utf-8", { fatal: true }).decode(anfrage.body);
+      if (anfrage.body) nativ.body = new TextDecoder("utf-8", { fatal: true }).decode(anfrage.body);
+      const uhr = frist(anfrage.kopfFrist + anfrage.bodyFrist);
+      try {
+        return antwortVon(await Promise.race([http.senden(nativ), uhr.ablauf]));
+      } finally {
+        uhr.ende();
       }
-      const antwort = await hoechstens(
-        http.request(optionen),
-        anfrage.kopfFrist + anfrage.bodyFrist,
-      );
-      return { status: antwort.status, body: antwortBytes(antwort) };
     },
   };
 }

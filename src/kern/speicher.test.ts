@@ -1,8 +1,15 @@
 import { mkdtemp, readFile, readdir, rm, stat, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { isDeepStrictEqual } from "node:util";
 import { afterEach, describe, expect, it } from "vitest";
-import { datei, geraeteSpeicher, SchluesselImSpeicher, type Dateien } from "./speicher";
+import {
+  datei,
+  geraeteSpeicher,
+  SchluesselImSpeicher,
+  type Dateien,
+  type GeraeteSpeicher,
+} from "./speicher";
 import { nodeDateien } from "./speicher_node";
 
 const wurzeln: string[] = [];
@@ -230,5 +237,247 @@ describe("GeraeteSpeicher über node:fs", () => {
     const { speicher: echt } = await aufbau();
     await expect(echt.schreiben("ich", ring)).resolves.toBeUndefined();
     expect(await echt.lesen("ich")).toBeUndefined();
+  });
+});
+
+// Ein Dateisystem im Speicher, das an jedem Schritt scheitern kann. Android ersetzt beim
+// Umbenennen erst durch Löschen, dann Umbenennen: zwei Schritte, zwischen denen es ausfallen kann.
+type Ersetzen = "atomar" | "loeschenUndUmbenennen";
+type Ausfall = "wurf" | "absturz" | "stromausfall";
+
+class Absturz extends Error {}
+
+class Platte implements Dateien {
+  dateien = new Map<string, { inhalt: string; fest: boolean }>();
+  ordner = new Set<string>();
+  schritte = 0;
+  ausfall: { schritt: number; art: Ausfall } | undefined;
+  tot = false;
+  /** Läuft vor jedem Schritt, etwa ein fremder Schreibvorgang dazwischen. */
+  vorher: ((schritt: number) => void) | undefined;
+
+  constructor(readonly ersetzen: Ersetzen) {}
+
+  kopie(): Platte {
+    const neu = new Platte(this.ersetzen);
+    for (const [pfad, datei] of this.dateien) neu.dateien.set(pfad, { ...datei });
+    neu.ordner = new Set(this.ordner);
+    return neu;
+  }
+
+  /** Was ein Neustart vorfindet. */
+  neustart(): void {
+    this.tot = false;
+    this.ausfall = undefined;
+  }
+
+  /** Nie festgeschriebene Dateien sind danach leer. */
+  stromausfall(): void {
+    for (const datei of this.dateien.values()) if (!datei.fest) datei.inhalt = "";
+  }
+
+  private schritt(teilweise?: () => void): void {
+    if (this.tot) throw new Absturz();
+    const jetzt = this.schritte++;
+    this.vorher?.(jetzt);
+    if (this.ausfall?.schritt !== jetzt) return;
+    teilweise?.();
+    if (this.ausfall.art === "wurf") throw new Error("EIO");
+    this.tot = true;
+    if (this.ausfall.art === "stromausfall") this.stromausfall();
+    throw new Absturz();
+  }
+
+  private datei(pfad: string) {
+    const datei = this.dateien.get(pfad);
+    if (!datei) throw new Error(`ENOENT ${pfad}`);
+    return datei;
+  }
+
+  async schreiben(pfad: string, inhalt: string) {
+    const ablegen = (text: string) => this.dateien.set(pfad, { inhalt: text, fest: false });
+    this.schritt(() => ablegen(inhalt.slice(0, inhalt.length >> 1)));
+    ablegen(inhalt);
+  }
+
+  async festschreiben(pfad: string) {
+    this.schritt();
+    this.datei(pfad).fest = true;
+  }
+
+  async lesen(pfad: string) {
+    this.schritt();
+    return this.datei(pfad).inhalt;
+  }
+
+  async umbenennen(von: string, nach: string) {
+    if (this.ersetzen === "loeschenUndUmbenennen") {
+      this.schritt();
+      this.datei(von);
+      this.dateien.delete(nach);
+    }
+    this.schritt();
+    this.dateien.set(nach, this.datei(von));
+    this.dateien.delete(von);
+  }
+
+  async ordnerAnlegen(pfad: string) {
+    this.schritt();
+    this.ordner.add(pfad);
+  }
+
+  async gibtEs(pfad: string) {
+    this.schritt();
+    return this.dateien.has(pfad) || this.ordner.has(pfad);
+  }
+
+  async loeschen(pfad: string) {
+    this.schritt();
+    for (const p of [...this.dateien.keys()]) {
+      if (p === pfad || p.startsWith(`${pfad}/`)) this.dateien.delete(p);
+    }
+    this.ordner.delete(pfad);
+  }
+}
+
+describe("GeraeteSpeicher bei Ausfällen", () => {
+  const NAME = "wartet";
+  const ARTEN: Ausfall[] = ["wurf", "absturz", "stromausfall"];
+  type Stand = Record<string, unknown> | undefined;
+
+  const lesen = (platte: Platte): Promise<Stand> =>
+    geraeteSpeicher(platte.kopie(), new SchluesselImSpeicher()).lesen(NAME);
+
+  /** Ein Schreibvorgang mit einem Ausfall; nach Absturz oder Stromausfall startet die App neu. */
+  async function schreibenMit(
+    platte: Platte,
+    speicher: GeraeteSpeicher,
+    wert: Record<string, unknown>,
+    ausfall: Platte["ausfall"],
+  ) {
+    platte.schritte = 0;
+    platte.ausfall = ausfall;
+    await speicher.schreiben(NAME, wert);
+    const schritte = platte.schritte;
+    // Ohne Neustart läuft dieselbe App weiter und kennt ihren Ordner schon.
+    const ordner = platte.tot ? undefined : speicher.ordner;
+    platte.neustart();
+    return { schritte, ordner };
+  }
+
+  function speicherAuf(platte: Platte, ordner?: string) {
+    const speicher = geraeteSpeicher(platte, new SchluesselImSpeicher());
+    speicher.ordner = ordner;
+    return speicher;
+  }
+
+  /** Jeder mögliche Ausfall dieses Schreibvorgangs, dazu der ohne Ausfall. */
+  async function ausfaelle(platte: Platte, wert: Record<string, unknown>) {
+    const probe = platte.kopie();
+    const { schritte } = await schreibenMit(probe, speicherAuf(probe), wert, undefined);
+    const alle: Platte["ausfall"][] = [undefined];
+    for (let schritt = 0; schritt < schritte; schritt++) {
+      for (const art of ARTEN) alle.push({ schritt, art });
+    }
+    return alle;
+  }
+
+  // Alt oder neu, nie nichts; was nie auf dem Gerät war, darf ein Stromausfall nehmen.
+  async function zulaessig(vorher: Platte, ausfall: Platte["ausfall"], neu: Stand) {
+    const erlaubt = [await lesen(vorher), neu];
+    if (ausfall?.art === "stromausfall") {
+      const ohneStrom = vorher.kopie();
+      ohneStrom.stromausfall();
+      erlaubt.push(await lesen(ohneStrom));
+    }
+    return erlaubt;
+  }
+
+  // Ein Umbenennen, das mitten in ein Lesen fällt, an jeder Stelle: das Lesen sieht den alten
+  // oder den neuen Stand, nie keinen.
+  it.each<[Ersetzen, boolean]>([
+    ["atomar", false],
+    ["atomar", true],
+    ["loeschenUndUmbenennen", false],
+    ["loeschenUndUmbenennen", true],
+  ])(
+    "Lesen während eines Umbenennens %s, vorher ein Dokument: %s",
+    async (ersetzen, mitDokument) => {
+      const pfad = `zwischenspeicher/${datei(NAME)}.json`;
+      const ALT = { liste: ["alt"] };
+      const NEU = { liste: ["alt", "neu"] };
+      const anfang = new Platte(ersetzen);
+      if (mitDokument) await speicherAuf(anfang).schreiben(NAME, ALT);
+      anfang.dateien.set(`${pfad}.neu`, { inhalt: JSON.stringify(NEU), fest: true });
+      const loeschen = (platte: Platte) => platte.dateien.delete(pfad);
+      const umbenennen = (platte: Platte) => {
+        const neu = platte.dateien.get(`${pfad}.neu`);
+        if (neu) platte.dateien.set(pfad, neu);
+        platte.dateien.delete(`${pfad}.neu`);
+      };
+      const teile = ersetzen === "atomar" ? [umbenennen] : [loeschen, umbenennen];
+      const stellen = [...Array(8).keys()];
+      const plaene =
+        teile.length === 1
+          ? stellen.map((a) => [a])
+          : stellen.flatMap((a) => stellen.filter((b) => b >= a).map((b) => [a, b]));
+
+      for (const plan of plaene) {
+        const platte = anfang.kopie();
+        let erledigt = 0;
+        platte.vorher = (schritt) => {
+          while (erledigt < teile.length && plan[erledigt] === schritt) teile[erledigt++]?.(platte);
+        };
+        const stand = await speicherAuf(platte).lesen(NAME);
+        expect(
+          [ALT, NEU].filter((z) => mitDokument || z === NEU),
+          String(plan),
+        ).toContainEqual(stand);
+      }
+    },
+  );
+
+  // Zwei Schreibvorgänge hintereinander, jeder mit jedem möglichen Ausfall: was vorher lesbar
+  // war, bleibt es (alt oder neu, nie nichts).
+  it.each<[Ersetzen, boolean]>([
+    ["atomar", false],
+    ["atomar", true],
+    ["loeschenUndUmbenennen", false],
+    ["loeschenUndUmbenennen", true],
+  ])("Umbenennen %s, vorher ein Dokument: %s", async (ersetzen, mitDokument) => {
+    const anfang = new Platte(ersetzen);
+    if (mitDokument) {
+      await speicherAuf(anfang).schreiben(NAME, { liste: ["alt"] });
+    }
+    const EINS = { liste: ["alt", "eins"] };
+    const ZWEI = { liste: ["alt", "eins", "zwei"] };
+    const verloren: string[] = [];
+    let faelle = 0;
+    const pruefen = async (
+      vorher: Platte,
+      ausfall: Platte["ausfall"],
+      neu: Stand,
+      nachher: Platte,
+      fall: string,
+    ) => {
+      const stand = await lesen(nachher);
+      const erlaubt = await zulaessig(vorher, ausfall, neu);
+      if (!erlaubt.some((z) => isDeepStrictEqual(z, stand)))
+        verloren.push(`${fall} → ${JSON.stringify(stand)}`);
+    };
+
+    for (const erster of await ausfaelle(anfang, EINS)) {
+      const nachEins = anfang.kopie();
+      const eins = await schreibenMit(nachEins, speicherAuf(nachEins), EINS, erster);
+      await pruefen(anfang, erster, EINS, nachEins, JSON.stringify(erster));
+      for (const zweiter of await ausfaelle(nachEins, ZWEI)) {
+        faelle++;
+        const nachZwei = nachEins.kopie();
+        await schreibenMit(nachZwei, speicherAuf(nachZwei, eins.ordner), ZWEI, zweiter);
+        await pruefen(nachEins, zweiter, ZWEI, nachZwei, JSON.stringify([erster, zweiter]));
+      }
+    }
+    expect(faelle).toBeGreaterThan(0);
+    expect(verloren).toEqual([]);
   });
 });

@@ -84,14 +84,33 @@ export class GeraeteSpeicher {
     try {
       const stamm = this.datei(name);
       const pfad = `${await this._dir()}/${stamm}.json`;
-      let quelle = pfad;
-      // Android ersetzt beim Umbenennen erst durch Löschen; fehlt das Dokument, ist eine
-      // lesbare ".neu"-Datei der letzte vollständige Stand. Eine halbe lässt sich nicht lesen.
-      if (!(await this.dateien.gibtEs(quelle))) {
-        quelle = `${pfad}.neu`;
-        if (!(await this.dateien.gibtEs(quelle))) return undefined;
-      }
-      const wert: unknown = JSON.parse(await this.dateien.lesen(quelle));
+      const dokument = await this._text(pfad);
+      if (dokument !== undefined) return this._auslesen(name, stamm, dokument);
+      // Fehlt das Dokument, ist eine lesbare ".neu"-Datei der letzte vollständige Stand (Android
+      // ersetzt beim Umbenennen erst durch Löschen); eine halbe lässt sich nicht lesen. Ist auch
+      // sie fort, kann das Umbenennen gerade fertig geworden sein: dann steht es wieder da.
+      const neu = await this._text(`${pfad}.neu`);
+      const gerettet = neu === undefined ? undefined : this._auslesen(name, stamm, neu);
+      if (gerettet !== undefined) return gerettet;
+      const danach = await this._text(pfad);
+      return danach === undefined ? undefined : this._auslesen(name, stamm, danach);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Der Text einer Datei, oder nichts, wenn sie fehlt oder zwischen Nachsehen und Lesen verschwand. */
+  private async _text(pfad: string): Promise<string | undefined> {
+    try {
+      return (await this.dateien.gibtEs(pfad)) ? await this.dateien.lesen(pfad) : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private _auslesen(name: string, stamm: string, inhalt: string): JsonObjekt | undefined {
+    try {
+      const wert: unknown = JSON.parse(inhalt);
       if (!istObjekt(wert)) return undefined;
       if (!geteilt(stamm)) return wert;
       return wert.dokument === name && istObjekt(wert.inhalt) ? wert.inhalt : undefined;
@@ -113,12 +132,33 @@ export class GeraeteSpeicher {
     try {
       const pfad = `${await this._dir()}/${stamm}.json`;
       const text = JSON.stringify(geteilt(stamm) ? { dokument: name, inhalt: wert } : wert);
+      await this._retten(pfad);
       await this.dateien.schreiben(`${pfad}.neu`, text);
       await this.dateien.festschreiben(`${pfad}.neu`);
       await this.dateien.umbenennen(`${pfad}.neu`, pfad);
     } catch {
       // Ein misslungener Schreibvorgang geht verloren; das alte Dokument bleibt.
     }
+  }
+
+  /**
+   * Ist von einem Dokument nur die vollständige ".neu"-Datei übrig (Absturz vor oder mitten im
+   * Umbenennen), wird sie zuerst zum Dokument; sonst überschriebe dieser Schreibvorgang den
+   * einzigen lesbaren Stand, und ein Fehler dabei ließe nichts zurück.
+   */
+  private async _retten(pfad: string): Promise<void> {
+    const neu = `${pfad}.neu`;
+    if ((await this.dateien.gibtEs(pfad)) || !(await this.dateien.gibtEs(neu))) return;
+    try {
+      if (!istObjekt(JSON.parse(await this.dateien.lesen(neu)))) return;
+    } catch (fehler) {
+      // Eine halbe ".neu" war nie lesbar und darf überschrieben werden.
+      if (fehler instanceof SyntaxError) return;
+      throw fehler;
+    }
+    // Womöglich nie auf das Gerät gebracht; ohne das ginge sie bei Stromausfall verloren.
+    await this.dateien.festschreiben(neu);
+    await this.dateien.umbenennen(neu, pfad);
   }
 
   async leeren(): Promise<void> {

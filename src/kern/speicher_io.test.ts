@@ -1,12 +1,18 @@
 import { Directory, Encoding } from "@capacitor/filesystem";
 import { describe, expect, it } from "vitest";
 import { geraeteSpeicher } from "./speicher";
-import { androidDateien, androidSchluesselAblage, type DateiPlugin } from "./speicher_io";
+import {
+  androidDateien,
+  androidSchluesselAblage,
+  type DateiPlugin,
+  type FestschreibPlugin,
+} from "./speicher_io";
 import type { SchluesselPlugin } from "./speicher_io";
 
 // Doppel des Datei-Plugins mit dessen Eigenheiten: writeFile ohne recursive braucht den Ordner,
 // mkdir auf Vorhandenem scheitert, rename löscht erst das Ziel, stat scheitert bei Fehlendem.
-class DateiDoppel implements DateiPlugin {
+// Dazu das eigene Plugin des Hosts, das eine vorhandene Datei festschreibt.
+class DateiDoppel implements DateiPlugin, FestschreibPlugin {
   readonly dateien = new Map<string, string>();
   readonly ordner = new Set<string>([""]);
   readonly aufrufe: { methode: string; optionen: Record<string, unknown> }[] = [];
@@ -73,6 +79,11 @@ class DateiDoppel implements DateiPlugin {
     if (!this.dateien.delete(o.path)) throw new Error("fehlt");
   };
 
+  festschreiben: FestschreibPlugin["festschreiben"] = async (o) => {
+    this.auf("festschreiben", o);
+    if (!this.dateien.has(o.pfad)) throw new Error("fehlt");
+  };
+
   stat: DateiPlugin["stat"] = async (o) => {
     this.auf("stat", o);
     const type = this.ordner.has(o.path) ? "directory" : this.dateien.has(o.path) ? "file" : "";
@@ -114,9 +125,9 @@ class SchluesselDoppel implements SchluesselPlugin {
   };
 }
 
-function aufbau(fs = new DateiDoppel()) {
+function aufbau(fs = new DateiDoppel(), zunDatei: FestschreibPlugin = fs) {
   const store = new SchluesselDoppel();
-  const speicher = geraeteSpeicher(androidDateien(fs), androidSchluesselAblage(store));
+  const speicher = geraeteSpeicher(androidDateien(fs, zunDatei), androidSchluesselAblage(store));
   return { fs, store, speicher };
 }
 
@@ -131,12 +142,23 @@ describe("GeraeteSpeicher über die Android-Plugins", () => {
 
     const schreiben = fs.aufrufe.filter((a) => a.methode === "writeFile");
     expect(schreiben.map((a) => a.optionen.path)).toEqual(["zwischenspeicher/aWNo.json.neu"]);
+    // Erst auf das Gerät, dann an den Platz des Dokuments.
+    const folge = fs.aufrufe.map((a) => a.methode).filter((m) => m !== "stat");
+    expect(folge.slice(folge.indexOf("writeFile"), folge.indexOf("rename") + 1)).toEqual([
+      "writeFile",
+      "festschreiben",
+      "rename",
+    ]);
+    expect(fs.aufrufe.find((a) => a.methode === "festschreiben")?.optionen).toEqual({
+      pfad: "zwischenspeicher/aWNo.json.neu",
+    });
     expect(fs.aufrufe.find((a) => a.methode === "rename")?.optionen).toMatchObject({
       from: "zwischenspeicher/aWNo.json.neu",
       to: "zwischenspeicher/aWNo.json",
       toDirectory: Directory.Data,
     });
     for (const { methode, optionen } of fs.aufrufe) {
+      if (methode === "festschreiben") continue;
       expect(optionen.directory, methode).toBe(Directory.Data);
       if (methode === "writeFile" || methode === "readFile") {
         expect(optionen.encoding, methode).toBe(Encoding.UTF8);
@@ -151,7 +173,7 @@ describe("GeraeteSpeicher über die Android-Plugins", () => {
     expect(await danach.lesen("darstellung")).toEqual({ wert: "dunkel" });
   });
 
-  it.each(["writeFile", "rename"])(
+  it.each(["writeFile", "festschreiben", "rename"])(
     "scheitert %s, bleibt das alte Dokument und der nächste Schreibvorgang gelingt",
     async (methode) => {
       const { fs, speicher } = aufbau();
@@ -163,6 +185,18 @@ describe("GeraeteSpeicher über die Android-Plugins", () => {
       expect(await speicher.lesen("wartet")).toEqual({ liste: [3] });
     },
   );
+
+  // Die echte Anmeldung des Plugins, hier ohne native Seite, meldet sich wie ein Host ohne es.
+  it("ein Host ohne das Festschreib-Plugin schreibt trotzdem", async () => {
+    const fs = new DateiDoppel();
+    const speicher = geraeteSpeicher(
+      androidDateien(fs),
+      androidSchluesselAblage(new SchluesselDoppel()),
+    );
+    await speicher.schreiben("wartet", { liste: [1] });
+    expect(await speicher.lesen("wartet")).toEqual({ liste: [1] });
+    expect([...fs.dateien.keys()]).toEqual([`zwischenspeicher/${speicher.datei("wartet")}.json`]);
+  });
 
   it.each([["[]"], ["null"], ['{"wert":']])("%s liest sich als fehlend", async (inhalt) => {
     const { fs, speicher } = aufbau();

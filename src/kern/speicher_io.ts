@@ -1,3 +1,4 @@
+import { CapacitorException, ExceptionCode, registerPlugin } from "@capacitor/core";
 import { Directory, Encoding, Filesystem, type FilesystemPlugin } from "@capacitor/filesystem";
 import { SecureStorage, type SecureStoragePlugin } from "@aparajita/capacitor-secure-storage";
 import type { Dateien, SchluesselAblage } from "./speicher";
@@ -9,9 +10,19 @@ export type DateiPlugin = Pick<
 
 export type SchluesselPlugin = Pick<SecureStoragePlugin, "get" | "set" | "remove" | "setKeyPrefix">;
 
+/** Das eigene Plugin des Hosts (ZunDatei.java); Pfade relativ zum Datenordner der App. */
+export interface FestschreibPlugin {
+  festschreiben(optionen: { pfad: string }): Promise<void>;
+}
+
+const ZunDatei = registerPlugin<FestschreibPlugin>("ZunDatei");
+
 const ort = { directory: Directory.Data } as const;
 
-export function androidDateien(fs: DateiPlugin = Filesystem): Dateien {
+export function androidDateien(
+  fs: DateiPlugin = Filesystem,
+  zunDatei: FestschreibPlugin = ZunDatei,
+): Dateien {
   const art = async (path: string) => {
     try {
       return (await fs.stat({ path, ...ort })).type;
@@ -23,8 +34,17 @@ export function androidDateien(fs: DateiPlugin = Filesystem): Dateien {
     async schreiben(path, data) {
       await fs.writeFile({ path, data, ...ort, encoding: Encoding.UTF8 });
     },
-    async festschreiben() {
-      // Das Plugin schließt die Datei nach writeFile; ein sync bietet es nicht an.
+    async festschreiben(pfad) {
+      try {
+        await zunDatei.festschreiben({ pfad });
+      } catch (fehler) {
+        // Ein Host ohne das Plugin kann nichts festschreiben; jeder andere Fehler bricht ab.
+        if (!(
+          fehler instanceof CapacitorException && fehler.code === ExceptionCode.Unimplemented
+        )) {
+          throw fehler;
+        }
+      }
     },
     async lesen(path) {
       const { data } = await fs.readFile({ path, ...ort, encoding: Encoding.UTF8 });

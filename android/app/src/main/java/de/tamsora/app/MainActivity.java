@@ -1,5 +1,15 @@
 package de.tamsora.app;
 
+import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
 
-public class MainActivity extends BridgeActivity {}
+public class MainActivity extends BridgeActivity {
+
+    @Override
+    protected void onCreate(Bundle savedInstanceState) {
+        // Eigene Plugins müssen vor dem Aufbau der Brücke angemeldet sein.
+        registerPlugin(ZunDatei.class);
+        registerPlugin(ZunHttp.class);
+        super.onCreate(savedInstanceState);
+    }
+}
