@@ -1,4 +1,5 @@
-// Startet die Demo-Website und den Vite-Dev-Server daneben; Strg+C beendet beide.
+// Startet die Demo-Website und den Vite-Dev-Server daneben; Strg+C beendet beide. Endet die
+// Demo-Website, läuft die App weiter: So lässt sich auch ein Ausfall der Website ausprobieren.
 import { spawn, spawnSync } from "node:child_process";
 
 const appPort = process.env.PORT ?? "5173";
@@ -20,16 +21,30 @@ spawnSync(
 );
 
 // Direkt die Programme starten, nicht über npx: sonst bliebe beim Beenden ein Kind übrig.
-const kinder = [
-  spawn("node_modules/.bin/tsx", ["website/main.ts"], { stdio: "inherit", env: umgebung }),
-  spawn("node_modules/.bin/vite", ["--host", "127.0.0.1"], { stdio: "inherit", env: umgebung }),
-];
+const website = spawn("node_modules/.bin/tsx", ["website/main.ts"], {
+  stdio: "inherit",
+  env: umgebung,
+});
+const app = spawn("node_modules/.bin/vite", ["--host", "127.0.0.1"], {
+  stdio: "inherit",
+  env: umgebung,
+});
+let endet = false;
 
 function beenden(code: number) {
-  for (const kind of kinder) kind.kill("SIGTERM");
+  endet = true;
+  website.kill("SIGTERM");
+  app.kill("SIGTERM");
   process.exit(code);
 }
 
-for (const kind of kinder) kind.on("exit", (code) => beenden(code ?? 0));
+website.on("exit", () => {
+  if (endet) return;
+  process.stderr.write(
+    `\nDie Demo-Website ist beendet; die App läuft weiter. Neu starten mit:\n` +
+      `  WEBSITE_PORT=${websitePort} npx tsx website/main.ts\n\n`,
+  );
+});
+app.on("exit", (code) => beenden(code ?? 0));
 process.on("SIGINT", () => beenden(0));
 process.on("SIGTERM", () => beenden(0));

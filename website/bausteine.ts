@@ -26,6 +26,11 @@ export function bereichLink(
   return { art: "link", text: textWert, bereich, ziel, ...(stil ? { stil } : {}) };
 }
 
+/** Das Linkziel eines Lexikoneintrags, etwa für die Zeile einer Liste. */
+export function lexikonZiel(key: string): JsonObjekt {
+  return { bereich: "lexikon", ziel: { key } };
+}
+
 export function urlLink(textWert: string, url: string, stil = ""): JsonObjekt {
   return { art: "link", text: textWert, url, ...(stil ? { stil } : {}) };
 }

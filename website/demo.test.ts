@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -170,6 +171,38 @@ describe("Demo-Website", () => {
     expect([stoerung.status, stoerung.daten.code]).toEqual([503, "zun_app_wartung"]);
   });
 
+  it("/demo zeigt Knöpfe für die Schalter, auch offline, und erlaubt nur das eigene Skript", async () => {
+    const { laufend, rufen } = await starte();
+    await rufen("POST", "/demo/schalter", { body: { aus: true } });
+    const res = await fetch(`${laufend.basis}/demo`);
+    const html = await res.text();
+    expect([res.status, res.headers.get("content-type")]).toEqual([
+      200,
+      "text/html; charset=utf-8",
+    ]);
+    const csp = res.headers.get("content-security-policy") ?? "";
+    expect(csp).toMatch(/default-src 'none'/);
+    // Ein Skript oder Stil, dessen Hash fehlt, würde der Browser still blockieren.
+    const inline = [...html.matchAll(/<(script|style)>([\s\S]*?)<\/\1>/g)];
+    expect(inline.map((m) => m[1]).sort()).toEqual(["script", "style"]);
+    for (const [, , inhalt] of inline) {
+      const hash = createHash("sha256")
+        .update(inhalt ?? "")
+        .digest("base64");
+      expect(csp).toContain(`'sha256-${hash}'`);
+    }
+    expect(html).not.toMatch(/(src|href)="(?!data:)/);
+    // Jeder Schalter-Knopf nennt einen Schalter, den die Website kennt.
+    const schalter = Object.keys((await rufen("GET", "/demo/schalter")).daten);
+    const knoepfe = [...html.matchAll(/data-schalter="([^"]+)"/g)].map((m) => m[1]);
+    expect(knoepfe).toEqual(["aus", "stoerung", "neueVersion"]);
+    for (const k of knoepfe) expect(schalter).toContain(k);
+    for (const route of ["/demo/widerrufen", "/demo/zuruecksetzen"]) {
+      expect(html).toContain(`"${route}"`);
+      expect((await rufen("POST", route, { body: {} })).daten).toEqual({ ok: true });
+    }
+  });
+
   it("verzögert Kopf und Body um die eingestellten Millisekunden", async () => {
     const { website, laufend, rufen } = await starte();
     website.schalter.kopfVerzoegerung = 80;
@@ -208,6 +241,12 @@ describe("Demo-Website: Lexikon, Einstellungen und Stimmung", () => {
     expect([...einmal].filter((k) => k.startsWith("tor:"))).toHaveLength(64);
     expect([...einmal].filter((k) => k.startsWith("kanal:"))).toHaveLength(36);
     expect([...einmal].filter((k) => k.startsWith("zentrum:"))).toHaveLength(9);
+    // Die Begriffe, mit denen das Chart beginnt.
+    const anzahl = (vorn: string) => [...einmal].filter((k) => k.startsWith(vorn)).length;
+    expect(["typ:", "autoritaet:", "profil:", "linie:", "definition:"].map(anzahl)).toEqual([
+      5, 8, 12, 6, 5,
+    ]);
+    expect(keys).toEqual(expect.arrayContaining(["typen", "autoritaeten", "profile", "linien"]));
     expect(keys).toContain("kanal:1-8");
     const nachSuche = bausteine(uebersicht.daten).findIndex((b) => b.nach_suche === true);
     const ersteListe = bausteine(uebersicht.daten).findIndex((b) => b.art === "liste");
@@ -229,18 +268,28 @@ describe("Demo-Website: Lexikon, Einstellungen und Stimmung", () => {
     }
   });
 
-  it.each(["tor:0", "tor:65", "tor:01", "kanal:8-1", "kanal:1-2", "zentrum:bauch", "g"])(
-    "antwortet auf den unbekannten Schlüssel %s mit 404",
-    async (key) => {
-      const { rufen } = await starte();
-      const antwort = await rufen("GET", `${V1}bereich/lexikon?key=${encodeURIComponent(key)}`);
-      expect([antwort.status, antwort.daten.code, antwort.daten.message]).toEqual([
-        404,
-        "zun_app_eintrag",
-        "Diesen Eintrag gibt es nicht.",
-      ]);
-    },
-  );
+  it.each([
+    "tor:0",
+    "tor:65",
+    "tor:01",
+    "kanal:8-1",
+    "kanal:1-2",
+    "zentrum:bauch",
+    "g",
+    "typ:",
+    "typ:Projektor",
+    "profil:2-6",
+    "linie:7",
+    "constructor",
+  ])("antwortet auf den unbekannten Schlüssel %s mit 404", async (key) => {
+    const { rufen } = await starte();
+    const antwort = await rufen("GET", `${V1}bereich/lexikon?key=${encodeURIComponent(key)}`);
+    expect([antwort.status, antwort.daten.code, antwort.daten.message]).toEqual([
+      404,
+      "zun_app_eintrag",
+      "Diesen Eintrag gibt es nicht.",
+    ]);
+  });
 
   it("merkt sich Schalter und Newsletter je Konto", async () => {
     const { rufen, anmelden } = await starte();

@@ -8,7 +8,7 @@
  *                          noch ohne Chart: "chart" zeigt das Formular für die Geburtsdaten
  *   premium@tamsora.de   – Jonas, Premium: alles offen, mit Abendimpuls
  *
- * Schalter für Tests, außerhalb von /wp-json/:
+ * Schalter für Tests, außerhalb von /wp-json/ (GET /demo zeigt sie als Seite mit Knöpfen):
  *   POST /demo/schalter      {"aus"?, "stoerung"?, "kopfVerzoegerung"?, "bodyVerzoegerung"?,
  *                             "neueVersion"?} – setzt die genannten Schalter, antwortet mit allen
  *   POST /demo/widerrufen    {"email"?} – Geräteschlüssel aller (oder eines) Kontos ungültig
@@ -23,6 +23,7 @@ import {
 } from "node:http";
 import type { AddressInfo } from "node:net";
 import { flagge, istObjekt, text } from "../src/kern/json";
+import { DEMO_SEITE } from "./demo_seite";
 import { geburtVergessen } from "./geburt";
 import { Konten } from "./konten";
 import { KEINE_ROUTE, wpAntwort, type Antwort } from "./plugin";
@@ -120,6 +121,10 @@ export class DemoWebsite {
       }
       const url = new URL(req.url ?? "/", "http://127.0.0.1");
       const methode = req.method ?? "GET";
+      if (methode === "GET" && url.pathname === "/demo") {
+        res.writeHead(200, DEMO_SEITE.kopf).end(DEMO_SEITE.html);
+        return;
+      }
       if (url.pathname.startsWith("/demo/")) {
         await senden(res, this.demoAntwort(methode, url.pathname, body));
         return;

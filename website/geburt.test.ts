@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { objekt, objektListe, text, type JsonObjekt } from "../src/kern/json";
+import { toreAus } from "../src/marken/tamsora/bodygraph/geometrie";
+import { auswerten } from "../src/marken/tamsora/chart/auswertung";
 import { zunChart } from "../src/marken/tamsora/chart/rechnen";
 import { _kurz } from "../src/marken/tamsora/geburt/lesen";
 import { DemoWebsite } from "./demo";
@@ -100,6 +102,102 @@ describe("Geburtsdaten im Chart", () => {
     expect(
       eigenBlock(w.rufen("GET", `${V1}bereich/chart`, jonas).daten, "bodygraph"),
     ).toBeDefined();
+  });
+
+  it("Jonas' Chart ist aus seinen Geburtsdaten gerechnet: Bild, Zentren, Zeile und Eckdaten passen", () => {
+    const w = website();
+    const jonas = w.anmelden("premium@tamsora.de");
+    const bereich = w.rufen("GET", `${V1}bereich/chart`, jonas).daten;
+    const bild = objekt(eigenBlock(bereich, "bodygraph")?.daten);
+    const [p, d] = [objekt(bild.p), objekt(bild.d)];
+    const a = auswerten([...toreAus(p), ...toreAus(d)]);
+    expect(bild.zentren).toEqual(a.zentren);
+    const profil = [p, d].map((seite) => text(seite.sonne).split(".")[1]);
+    const formular = objekt(
+      eigenBlock(w.rufen("GET", `${V1}bereich/chart?aendern=1`, jonas).daten, "geburt")?.daten,
+    );
+    const typ = text(objekt(formular.typen)[a.typ]);
+    expect(text(bausteine(bereich)[0]?.klein)).toBe(`${typ} · Profil ${profil.join("/")}`);
+    expect(objekt(bild.teilen).zeile).toBe(bausteine(bereich)[0]?.klein);
+
+    // Jede Zeile der Eckdaten führt zu ihrem Eintrag im Lexikon.
+    const eckdaten = objektListe(
+      bausteine(bereich).find((b) => b.art === "liste" && b.titel === "Auf einen Blick")?.punkte,
+    );
+    const keys = eckdaten.map((z) => text(objekt(objekt(z.link).ziel).key));
+    expect(keys).toEqual([
+      `typ:${a.typ}`,
+      `profil:${profil.join("-")}`,
+      `autoritaet:${a.autoritaet}`,
+      `definition:${a.definition}`,
+    ]);
+    expect(text(eckdaten[0]?.text)).toBe(`Typ: ${typ}`);
+    for (const key of keys) {
+      expect(w.rufen("GET", `${V1}bereich/lexikon?key=${key}`).status, key).toBe(200);
+    }
+  });
+
+  it("jeder Anzeigename des Rechners und jedes Profil hat einen Eintrag im Lexikon", () => {
+    const w = website();
+    const mara = w.anmelden("mitglied@tamsora.de");
+    const daten = objekt(
+      eigenBlock(w.rufen("GET", `${V1}bereich/chart`, mara).daten, "geburt")?.daten,
+    );
+    const profile = [
+      "1-3",
+      "1-4",
+      "2-4",
+      "2-5",
+      "3-5",
+      "3-6",
+      "4-6",
+      "4-1",
+      "5-1",
+      "5-2",
+      "6-2",
+      "6-3",
+    ];
+    const keys = [
+      ...Object.keys(objekt(daten.typen)).map((k) => `typ:${k}`),
+      ...Object.keys(objekt(daten.autoritaeten)).map((k) => `autoritaet:${k}`),
+      ...Object.keys(objekt(daten.definitionen)).map((k) => `definition:${k}`),
+      ...profile.map((k) => `profil:${k}`),
+    ];
+    for (const key of keys) {
+      const eintrag = w.rufen("GET", `${V1}bereich/lexikon?key=${key}`);
+      expect(eintrag.status, key).toBe(200);
+      expect(text(objekt(eintrag.daten).titel), key).not.toBe("");
+    }
+  });
+
+  it("Angaben ändern zeigt das Formular mit den bisherigen Daten; Speichern ersetzt das Chart", () => {
+    const w = website();
+    const jonas = w.anmelden("premium@tamsora.de");
+    const vorher = w.rufen("GET", `${V1}bereich/chart`, jonas).daten;
+    expect(bausteine(vorher).find((b) => b.text === "Angaben ändern")).toMatchObject({
+      art: "link",
+      bereich: "chart",
+      ziel: { aendern: "1" },
+    });
+    const intro = (bereich: unknown) =>
+      text(objekt(objekt(eigenBlock(bereich, "geburt")?.daten).texte).intro);
+    const aendern = w.rufen("GET", `${V1}bereich/chart?aendern=1`, jonas).daten;
+    // Ein eigenes Chart: gespeichert wird ohne Namen, nicht als anderer Mensch.
+    expect(objekt(eigenBlock(aendern, "geburt")?.daten).mensch).toBeUndefined();
+    expect(intro(aendern)).toMatch(/30\. September 1984 um 19:05 Uhr in Freiburg/);
+
+    const antwort = w.rufen("POST", `${V1}bereich/chart?aendern=1`, jonas, {
+      aktion: "speichern",
+      ...gerechnet(),
+    });
+    expect(antwort.status).toBe(200);
+    // Die Bereichsliste in der Antwort lässt auch den Reiter darunter neu laden.
+    expect(objektListe(objekt(antwort.daten).bereiche).map((b) => b.name)).toContain("chart");
+    for (const bereich of [antwort.daten, w.rufen("GET", `${V1}bereich/chart`, jonas).daten]) {
+      expect(text(bausteine(bereich)[0]?.klein)).toBe("Generator · Profil 6/3");
+      expect(JSON.stringify(bereich)).toContain("in Hamburg");
+    }
+    expect(intro(w.rufen("GET", `${V1}bereich/chart?aendern=1`, jonas).daten)).toContain("Hamburg");
   });
 
   it("speichern legt Geburtsdaten und Chart ab; danach zeigt der Bereich dieses Chart", () => {

@@ -3,19 +3,19 @@
 import { istObjekt, objekt, text, type JsonObjekt } from "../src/kern/json";
 import { zentrumNamen } from "../src/marken/tamsora/bodygraph/geometrie";
 import { auswerten } from "../src/marken/tamsora/chart/auswertung";
+import { chartJson, chartRechnen } from "../src/marken/tamsora/chart/rechnen";
 import type { Angemeldet, Konten } from "./konten";
 import { absatz, bereichLink, eigen, hinweis, liste, ueberschrift } from "./bausteine";
 import { koerperNamen as KOERPER, SPANNEN } from "../src/marken/tamsora/chart/koerper";
-import { chartDaten, hatFestesChart } from "./charts";
-import { kanalZeile, torZeile } from "./lexikon";
+import { FESTE_GEBURTEN } from "./charts";
+import { begriffPunkt, kanalZeile, torZeile } from "./lexikon";
 import { bodygraphTipp } from "./lexikon_tipps";
 import { orteSuchen } from "./orte";
+import { gruppenBereich, gruppenwahlBlock } from "./gruppe";
 import { datumLang, tagLesen, tagText } from "./tore";
 
 /** Die Route der Ortssuche unter /wp-json/, außerhalb des App-Plugins. */
 export const ORTE_ROUTE = "tamsora/v1/orte";
-
-/** Diese Konten haben anfangs kein Chart: die App bietet ihnen das Formular an. */
 
 export const MENSCHEN = "menschen";
 
@@ -217,7 +217,7 @@ interface Chart {
   version: string;
 }
 
-interface Geburt {
+export interface Geburt {
   datum: string;
   uhrzeit: string;
   spanne: string;
@@ -346,8 +346,7 @@ function seiteLesen(wert: unknown): Record<string, Aktivierung> | undefined {
   return seite;
 }
 
-function chartLesen(wert: unknown): Chart | undefined {
-  const o = jsonObjekt(wert);
+function chartLesen(o: JsonObjekt | undefined): Chart | undefined {
   if (!o) return undefined;
   const persoenlichkeit = seiteLesen(o.persoenlichkeit);
   const design = seiteLesen(o.design);
@@ -430,6 +429,17 @@ function geborenZeile(g: Geburt): string {
   return `Geboren am ${wann}${zeit} in ${g.ort}${wo ? ` (${wo})` : ""}.${ohneZeit}`;
 }
 
+/** Typ, Profil, Autorität und Definition wie in der Vorschau, jede Zeile mit ihrem Lexikoneintrag. */
+function eckdaten(c: Chart): JsonObjekt {
+  const zeile = (label = "", wert = "") => `${label}: ${wert}`;
+  return liste("Auf einen Blick", [
+    begriffPunkt(`typ:${c.typ}`, zeile(TEXTE.typ, TYPEN[c.typ])),
+    begriffPunkt(`profil:${c.profil}`, zeile(TEXTE.profil, c.profil.replace("-", "/"))),
+    begriffPunkt(`autoritaet:${c.autoritaet}`, zeile(TEXTE.autoritaet, AUTORITAETEN[c.autoritaet])),
+    begriffPunkt(`definition:${c.definition}`, zeile(TEXTE.definition, DEFINITIONEN[c.definition])),
+  ]);
+}
+
 function gespeichertesChart(wer: Angemeldet, g: Geburt, c: Chart): JsonObjekt {
   const kurz = kurzZeile(c);
   return {
@@ -439,37 +449,60 @@ function gespeichertesChart(wer: Angemeldet, g: Geburt, c: Chart): JsonObjekt {
       absatz(`${TYP_TEXT[c.typ] ?? ""} ${AUTORITAET_TEXT[c.autoritaet] ?? ""}`.trim()),
       eigen("bodygraph", bodygraphDaten(c, kurz, dateiName(wer.name)), `Bodygraph von ${wer.name}`),
       absatz(geborenZeile(g), "klein"),
+      eckdaten(c),
       hinweis(
         "Gold zeigt, was Dir bewusst ist, Rotbraun das, was unbewusst in Dir wirkt.",
         "So liest Du Dein Chart",
       ),
+      bereichLink("Angaben ändern", "chart", { aendern: "1" }),
       bereichLink("Begriffe im Lexikon nachlesen", "lexikon"),
       bereichLink("Menschen in Deinem Leben", MENSCHEN),
     ],
   };
 }
 
+/** Ein Demo-Konto mit festen Geburtsdaten bekommt sein Chart aus dem Rechner der App. */
+function festesChart(email: string): { geburt: Geburt; chart: Chart } | undefined {
+  const geburt = FESTE_GEBURTEN.get(email);
+  const gerechnet = geburt && chartRechnen(geburt);
+  const chart = gerechnet && chartLesen(chartJson(gerechnet));
+  return geburt && chart ? { geburt, chart } : undefined;
+}
+
+/** Das Chart des Kontos: das gespeicherte, sonst das aus festen Geburtsdaten, sonst keins. */
+function eigenesChart(k: GeburtKontext, wer: Angemeldet) {
+  return stand(k.konten, wer.email).eigenes ?? festesChart(wer.email);
+}
+
 /**
- * Der Bereich "chart", wenn er vom Gespeicherten abhängt: das gespeicherte Chart oder, solange
- * ein Konto ohne Chart keines gespeichert hat, das Formular. Sonst undefined (festes Demo-Chart).
+ * Der Bereich "chart": das Chart des Kontos oder, solange es keins gibt, das Formular; mit
+ * "aendern" = "1" das Formular, um neue Angaben einzutragen.
  */
-export function chartMitGeburt(k: GeburtKontext): JsonObjekt | undefined {
+export function chartBereich(k: GeburtKontext): JsonObjekt {
   const wer = k.wer;
-  if (!wer) return undefined;
-  const eigenes = stand(k.konten, wer.email).eigenes;
-  if (eigenes) return gespeichertesChart(wer, eigenes.geburt, eigenes.chart);
-  if (hatFestesChart(wer.email)) return undefined;
+  const eigenes = wer && eigenesChart(k, wer);
+  if (!eigenes) {
+    return {
+      titel: "Chart",
+      bausteine: [
+        ueberschrift("Dein Chart", 1),
+        absatz(
+          "Noch fehlt Dein Chart. Trag Deine Geburtsdaten ein: Die App berechnet daraus " +
+            "Deinen Bodygraph, und Du siehst ihn, bevor Du ihn speicherst.",
+        ),
+        eigen("geburt", geburtDaten(k.jetzt, {})),
+        bereichLink("Begriffe im Lexikon nachlesen", "lexikon"),
+      ],
+    };
+  }
+  if (k.query.get("aendern") !== "1") return gespeichertesChart(wer, eigenes.geburt, eigenes.chart);
+  // Vorbelegen kann der Baustein nur die Daten anderer Menschen; die bisherigen stehen darum im Text.
+  const intro =
+    `Bisher gespeichert: ${geborenZeile(eigenes.geburt)} Trag Deine Angaben neu ein – das ` +
+    "neue Chart ersetzt das bisherige erst, wenn Du es speicherst.";
   return {
-    titel: "Chart",
-    bausteine: [
-      ueberschrift("Dein Chart", 1),
-      absatz(
-        "Noch fehlt Dein Chart. Trag Deine Geburtsdaten ein: Die App berechnet daraus " +
-          "Deinen Bodygraph, und Du siehst ihn, bevor Du ihn speicherst.",
-      ),
-      eigen("geburt", geburtDaten(k.jetzt, {})),
-      bereichLink("Begriffe im Lexikon nachlesen", "lexikon"),
-    ],
+    titel: "Angaben ändern",
+    bausteine: [eigen("geburt", geburtDaten(k.jetzt, { intro }))],
   };
 }
 
@@ -499,9 +532,7 @@ function menschSeite(m: Mensch): JsonObjekt {
         bodygraphDaten(m.chart, kurz, dateiName(m.name)),
         `Bodygraph von ${m.name}`,
       ),
-      absatz(
-        `${AUTORITAETEN[m.chart.autoritaet] ?? ""} · ${DEFINITIONEN[m.chart.definition] ?? ""}`,
-      ),
+      eckdaten(m.chart),
       bereichLink("Geburtsdaten ändern", MENSCHEN, { id: m.id, aendern: "1" }),
     ],
   };
@@ -530,6 +561,8 @@ export function menschenBereich(k: GeburtKontext): JsonObjekt {
       ],
     };
   }
+  const gruppe = q.get("gruppe");
+  if (gruppe !== null) return gruppenBereich(gruppe, s.menschen, k);
   const id = q.get("id") ?? "";
   if (id !== "") {
     const m = s.menschen.find((x) => x.id === id);
@@ -563,6 +596,7 @@ export function menschenBereich(k: GeburtKontext): JsonObjekt {
       punkte.length > 0
         ? liste("Deine Menschen", punkte)
         : absatz("Noch hast Du niemanden hinzugefügt.", "klein"),
+      ...gruppenwahlBlock(s.menschen, k),
       bereichLink("Einen Menschen hinzufügen", MENSCHEN, { neu: "1" }, "button"),
       bereichLink("Ein Chart mit Deinem vergleichen", MENSCHEN, { art: "vergleich" }),
     ],
@@ -579,19 +613,10 @@ const toreAus = (seiten: JsonObjekt[]): Set<number> =>
       .filter((n) => n >= 1 && n <= 64),
   );
 
-/** Die Aktivierungen des eigenen Charts als "Tor.Linie" (gespeichert oder fest), sonst undefined. */
-function eigeneAktivierungen(k: GeburtKontext, wer: Angemeldet): JsonObjekt[] | undefined {
-  const eigenes = stand(k.konten, wer.email).eigenes;
-  if (eigenes) {
-    return [aktivierungen(eigenes.chart.persoenlichkeit), aktivierungen(eigenes.chart.design)];
-  }
-  const fest = chartDaten(wer.email);
-  return fest.kurz === "" ? undefined : [objekt(fest.daten.p), objekt(fest.daten.d)];
-}
-
 function vergleich(k: GeburtKontext, wer: Angemeldet, anderes: Chart): JsonObjekt {
   const deine = [aktivierungen(anderes.persoenlichkeit), aktivierungen(anderes.design)];
-  const meine = eigeneAktivierungen(k, wer);
+  const eigenes = eigenesChart(k, wer)?.chart;
+  const meine = eigenes && [aktivierungen(eigenes.persoenlichkeit), aktivierungen(eigenes.design)];
   if (!meine) {
     return {
       titel: "Vergleich",
@@ -673,7 +698,7 @@ export function geburtAktion(
   // Die Bodygraphen der Menschen melden Tipps und Teilen wie der im Chart; gezählt wird hier nicht.
   if (GEZAEHLT.includes(was)) return { daten: menschenBereich(k) };
 
-  const chart = chartLesen(body.chart);
+  const chart = chartLesen(jsonObjekt(body.chart));
   if (!chart) return { fehler: "Das Chart ließ sich nicht lesen. Bitte berechne es noch einmal." };
   if (was === "vergleichen") return { daten: vergleich(k, wer, chart) };
 

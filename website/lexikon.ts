@@ -1,4 +1,4 @@
-// Das Lexikon: die Übersicht zum Durchsuchen und ein Eintrag je Tor, Kanal und Zentrum.
+// Das Lexikon: die Übersicht zum Durchsuchen und ein Eintrag je Tor, Kanal, Zentrum und Begriff.
 import type { JsonObjekt } from "../src/kern/json";
 import {
   BodygraphGeometrie,
@@ -6,7 +6,8 @@ import {
   type ZentrumName,
 } from "../src/marken/tamsora/bodygraph/geometrie";
 import { zentrumTore, zentrumVon } from "../src/marken/tamsora/chart/auswertung";
-import { absatz, hinweis, liste, ueberschrift } from "./bausteine";
+import { absatz, hinweis, lexikonZiel, liste, ueberschrift } from "./bausteine";
+import { BEGRIFF_LISTEN, BEGRIFFE, type Begriff } from "./lexikon_begriffe";
 import { LEXIKON_TIPPS } from "./lexikon_tipps";
 import { impuls, torName } from "./tore";
 
@@ -222,19 +223,11 @@ const ZENTREN: Readonly<Record<ZentrumName, ZentrumText>> = {
   },
 };
 
-// Suchwörter, die in keiner Zeile stehen: nur während einer Suche sichtbar.
-const STICHWOERTER: readonly [text: string, klein: string, zentrum: ZentrumName][] = [
-  ["Emotionale Autorität", "Entscheiden, wenn die Welle ruhig ist", "solarplexus"],
-  ["Sakrale Autorität", "Der Bauch antwortet mit Ja oder Nein", "sakral"],
-  ["Milz-Autorität", "Dem ersten leisen Gespür folgen", "milz"],
-  ["Ego-Autorität", "Entscheiden, was Du wirklich willst", "herz"],
-  ["Selbst-Autorität", "Hören, was Du Dich sagen hörst", "g"],
-];
-
 type Element =
   | { art: "tor"; tor: number }
   | { art: "kanal"; a: number; b: number }
-  | { art: "zentrum"; zentrum: ZentrumName };
+  | { art: "zentrum"; zentrum: ZentrumName }
+  | { art: "begriff"; key: string; begriff: Begriff };
 
 const kanalSchluessel = (a: number, b: number): string => `${Math.min(a, b)}-${Math.max(a, b)}`;
 
@@ -249,8 +242,6 @@ function tipp(key: string, titel: string, kurz: string): readonly [string, strin
   return [t?.[0] || titel, t?.[1] || kurz];
 }
 
-const lexLink = (key: string): JsonObjekt => ({ bereich: "lexikon", ziel: { key } });
-
 export const torZeile = (tor: number): string => `Tor ${tor} · ${torName(tor)}`;
 
 export function kanalZeile(a: number, b: number): string {
@@ -260,7 +251,7 @@ export function kanalZeile(a: number, b: number): string {
 const zentrumZeile = (z: ZentrumName): string => `Zentrum ${ZENTREN[z].kurz}`;
 
 function torPunkt(tor: number): JsonObjekt {
-  return { text: torZeile(tor), klein: TOR_BEDEUTUNG[tor] ?? "", link: lexLink(`tor:${tor}`) };
+  return { text: torZeile(tor), klein: TOR_BEDEUTUNG[tor] ?? "", link: lexikonZiel(`tor:${tor}`) };
 }
 
 function kanalPunkt(a: number, b: number): JsonObjekt {
@@ -268,12 +259,30 @@ function kanalPunkt(a: number, b: number): JsonObjekt {
   return {
     text: kanalZeile(a, b),
     klein: KANAL_TEXTE[schluessel]?.[1] ?? "",
-    link: lexLink(`kanal:${schluessel}`),
+    link: lexikonZiel(`kanal:${schluessel}`),
   };
 }
 
 function zentrumPunkt(z: ZentrumName): JsonObjekt {
-  return { text: zentrumZeile(z), klein: ZENTREN[z].klein, link: lexLink(`zentrum:${z}`) };
+  return { text: zentrumZeile(z), klein: ZENTREN[z].klein, link: lexikonZiel(`zentrum:${z}`) };
+}
+
+/**
+ * Eine Zeile zu einem Begriff wie "typ:projektor", die zu seinem Eintrag führt; ohne "text"
+ * steht dort sein Titel. Ohne Eintrag bleibt die Zeile ohne Link.
+ */
+export function begriffPunkt(key: string, text = ""): JsonObjekt {
+  const b = BEGRIFFE.get(key);
+  if (!b) return { text };
+  return { text: text || b.titel, klein: b.kurz, link: lexikonZiel(key) };
+}
+
+/** Die Zeile zu einem beliebigen Schlüssel des Lexikons. */
+function punkt(e: Element): JsonObjekt {
+  if (e.art === "tor") return torPunkt(e.tor);
+  if (e.art === "kanal") return kanalPunkt(e.a, e.b);
+  if (e.art === "zentrum") return zentrumPunkt(e.zentrum);
+  return begriffPunkt(e.key);
 }
 
 /** Der Eintrag zu einem Schlüssel wie "tor:1", "kanal:1-8" oder "zentrum:milz". */
@@ -289,7 +298,9 @@ function element(key: string): Element | undefined {
     return KANAELE.some(([x, y]) => x === a && y === b) ? { art: "kanal", a, b } : undefined;
   }
   const zentrum = zentrumNamen.find((z) => key === `zentrum:${z}`);
-  return zentrum ? { art: "zentrum", zentrum } : undefined;
+  if (zentrum) return { art: "zentrum", zentrum };
+  const begriff = BEGRIFFE.get(key);
+  return begriff ? { art: "begriff", key, begriff } : undefined;
 }
 
 /** Ein "key", zu dem es keinen Eintrag gibt; ohne "key" zeigt der Bereich die Übersicht. */
@@ -304,17 +315,19 @@ export function lexikon(query: URLSearchParams): JsonObjekt {
   if (!e) return uebersicht();
   if (e.art === "tor") return torEintrag(e.tor);
   if (e.art === "kanal") return kanalEintrag(e.a, e.b);
-  return zentrumEintrag(e.zentrum);
+  if (e.art === "zentrum") return zentrumEintrag(e.zentrum);
+  return begriffEintrag(e.begriff);
 }
 
 function uebersicht(): JsonObjekt {
   return {
     titel: "Lexikon",
     bausteine: [
-      ueberschrift("Lexikon", 1, "Tore, Kanäle und Zentren in kurzen Worten"),
+      ueberschrift("Lexikon", 1, "Typen, Profile, Tore, Kanäle und Zentren in kurzen Worten"),
       absatz(
-        "Hier findest Du alle 64 Tore, die 36 Kanäle und die neun Zentren des Bodygraphs. " +
-          "Tippe auf einen Eintrag, um mehr darüber zu lesen.",
+        "Hier findest Du die Begriffe, mit denen Dein Chart beginnt – Typ, Autorität, Profil " +
+          "und Definition –, dazu alle 64 Tore, die 36 Kanäle und die neun Zentren des " +
+          "Bodygraphs. Tippe auf einen Eintrag, um mehr darüber zu lesen.",
       ),
       {
         ...hinweis(
@@ -331,6 +344,12 @@ function uebersicht(): JsonObjekt {
         ),
         nur_suche: true,
       },
+      ...BEGRIFF_LISTEN.map(([titel, keys]) =>
+        liste(
+          titel,
+          keys.map((key) => begriffPunkt(key)),
+        ),
+      ),
       liste(
         "Die 64 Tore",
         Array.from({ length: 64 }, (_, i) => torPunkt(i + 1)),
@@ -340,13 +359,6 @@ function uebersicht(): JsonObjekt {
         KANAELE.map(([a, b]) => kanalPunkt(a, b)),
       ),
       liste("Die neun Zentren", zentrumNamen.map(zentrumPunkt)),
-      {
-        ...liste(
-          "Stichwörter",
-          STICHWOERTER.map(([text, klein, z]) => ({ text, klein, link: lexLink(`zentrum:${z}`) })),
-        ),
-        nur_suche: true,
-      },
     ],
   };
 }
@@ -444,6 +456,23 @@ function zentrumEintrag(zentrum: ZentrumName): JsonObjekt {
           ([a, b]) => kanalPunkt(a, b),
         ),
       ),
+    ],
+  };
+}
+
+function begriffEintrag(b: Begriff): JsonObjekt {
+  const verwandt = b.verwandt.flatMap((k) => {
+    const e = element(k);
+    return e ? [punkt(e)] : [];
+  });
+  return {
+    titel: b.titel,
+    bausteine: [
+      ueberschrift(b.titel, 1, b.kurz),
+      absatz(b.satz, "gross"),
+      absatz(b.text),
+      hinweis(b.probieren, "Zum Ausprobieren", "gold"),
+      liste("Dazu im Lexikon", verwandt),
     ],
   };
 }

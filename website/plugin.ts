@@ -216,7 +216,10 @@ function aktion(name: string, body: JsonObjekt, von: Absender, u: PluginUmgebung
   });
   if (geburt === "login") return LOGIN;
   if (geburt && "fehler" in geburt) return fehler(422, "zun_app_eingabe", geburt.fehler);
-  if (geburt) return ok(geburt.daten);
+  // Ein neues eigenes Chart steht auch im Reiter unter "Angaben ändern": Mit der Bereichsliste
+  // lädt die App alle Seiten neu.
+  if (geburt)
+    return ok(name === "chart" ? { ...geburt.daten, bereiche: bereichListe(wer) } : geburt.daten);
   const weitere = weitereAktion(name, body, { wer, konten: u.konten, jetzt: u.jetzt });
   if (weitere === "login") return LOGIN;
   if (weitere && "fehler" in weitere) return fehler(422, "zun_app_eingabe", weitere.fehler);
