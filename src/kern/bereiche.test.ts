@@ -25,11 +25,33 @@ describe("Bereiche", () => {
         ],
       }),
     ).toEqual({
-      titel: { heute: "Heute", tagebuch: "Tagebuch" },
-      gesperrt: { heute: false, woche: false, tagebuch: true },
+      titel: new Map([
+        ["heute", "Heute"],
+        ["tagebuch", "Tagebuch"],
+      ]),
+      gesperrt: new Map([
+        ["heute", false],
+        ["woche", false],
+        ["tagebuch", true],
+      ]),
     });
     expect(titelAus(undefined)).toBeUndefined();
     expect(titelAus({ bereiche: {} })).toBeUndefined();
+  });
+
+  it("nimmt Namen wie constructor oder __proto__ als gewöhnliche Bereiche", () => {
+    const liste = titelAus({
+      bereiche: [
+        { name: "__proto__", titel: "Vorlage", gesperrt: true },
+        { name: "constructor", titel: "Bau" },
+      ],
+    })!;
+    expect([...liste.titel]).toEqual([
+      ["__proto__", "Vorlage"],
+      ["constructor", "Bau"],
+    ]);
+    expect(liste.gesperrt.get("toString")).toBeUndefined();
+    expect(liste.gesperrt.get("__proto__")).toBe(true);
   });
 
   it.each([

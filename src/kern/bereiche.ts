@@ -43,21 +43,22 @@ export function bereichPfad(name: string): string {
   return `bereich/${encodeURIComponent(name)}`;
 }
 
+// Namen kommen von der Website: Maps, damit "constructor" oder "__proto__" nichts Geerbtes treffen.
 export interface Bereichsliste {
-  titel: Record<string, string>;
-  gesperrt: Record<string, boolean>;
+  titel: ReadonlyMap<string, string>;
+  gesperrt: ReadonlyMap<string, boolean>;
 }
 
 /** Titel und Sperren aus einem Dokument der Bereichsliste; nichts, wenn es keine Liste hat. */
 export function titelAus(dokument: JsonObjekt | undefined): Bereichsliste | undefined {
   if (!dokument || !Array.isArray(dokument.bereiche)) return undefined;
-  const titel: Record<string, string> = {};
-  const gesperrt: Record<string, boolean> = {};
+  const titel = new Map<string, string>();
+  const gesperrt = new Map<string, boolean>();
   for (const eintrag of objektListe(dokument.bereiche)) {
     if (typeof eintrag.name !== "string") continue;
-    gesperrt[eintrag.name] = flagge(eintrag.gesperrt);
+    gesperrt.set(eintrag.name, flagge(eintrag.gesperrt));
     const t = text(eintrag.titel);
-    if (t !== "") titel[eintrag.name] = t;
+    if (t !== "") titel.set(eintrag.name, t);
   }
   return { titel, gesperrt };
 }

@@ -1,98 +1,22 @@
-import { mkdtemp, rm } from "node:fs/promises";
-import { createServer, type RequestListener } from "node:http";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { DemoWebsite } from "../../website/demo";
-import { Api, ApiFehler, fetchClient } from "./api";
+import { Api, fetchClient } from "./api";
 import { MitteilungenDoppel } from "./doppel";
 import type { JsonObjekt } from "./json";
-import { GeraeteSpeicher, SchluesselImSpeicher, geraeteSpeicher } from "./speicher";
-import { nodeDateien } from "./speicher_node";
 import { Sitzung } from "./sitzung";
+import {
+  KURZ,
+  MITGLIED,
+  PREMIUM,
+  allesAufraeumen,
+  angemeldet,
+  aufbauen,
+  fehlerVon,
+  gesendeteBodies,
+  serverMit,
+  type Aufbau,
+} from "./sitzung_testhilfe";
 
-const MITGLIED = { email: "mitglied@tamsora.de", passwort: "tamsora-demo" };
-const PREMIUM = { email: "premium@tamsora.de", passwort: "tamsora-demo" };
-const KURZ = { plugin: { kopf: 300, body: 300 }, website: { kopf: 300, body: 300 } };
-
-const aufraeumen: (() => Promise<void>)[] = [];
-afterEach(async () => {
-  while (aufraeumen.length > 0) await aufraeumen.pop()!();
-});
-
-async function serverMit(handler: RequestListener): Promise<string> {
-  const server = createServer(handler);
-  await new Promise<void>((fertig) => server.listen(0, "127.0.0.1", fertig));
-  aufraeumen.push(
-    () =>
-      new Promise<void>((fertig) => {
-        server.closeAllConnections();
-        server.close(() => fertig());
-      }),
-  );
-  const adresse = server.address();
-  return `http://127.0.0.1:${typeof adresse === "object" && adresse ? adresse.port : 0}`;
-}
-
-interface Aufbau {
-  web: DemoWebsite;
-  speicher: GeraeteSpeicher;
-  sitzung: Sitzung;
-  neu(): Promise<Sitzung>;
-}
-
-/** Eine Sitzung wie beim App-Start, gegen die Demo-Website, mit Speicher in einem Temp-Ordner. */
-async function aufbauen(basis?: string): Promise<Aufbau> {
-  const web = new DemoWebsite();
-  const server = await web.starten();
-  const ordner = await mkdtemp(join(tmpdir(), "sitzung-"));
-  aufraeumen.push(() => rm(ordner, { recursive: true, force: true }), server.schliessen);
-  const ablage = new SchluesselImSpeicher();
-  const speicher = geraeteSpeicher(nodeDateien(ordner), ablage);
-  const bauen = () =>
-    new Sitzung(
-      new Api(basis ?? server.basis, fetchClient(), KURZ),
-      geraeteSpeicher(nodeDateien(ordner), ablage),
-      new MitteilungenDoppel(),
-    );
-  const sitzung = bauen();
-  await sitzung.start();
-  await sitzung.ruhig();
-  return {
-    web,
-    speicher,
-    sitzung,
-    async neu() {
-      const s = bauen();
-      await s.start();
-      await s.ruhig();
-      return s;
-    },
-  };
-}
-
-async function angemeldet(konto = MITGLIED): Promise<Aufbau> {
-  const a = await aufbauen();
-  await a.sitzung.anmelden(konto.email, konto.passwort, "Test, seit heute");
-  await a.sitzung.ruhig();
-  return a;
-}
-
-function gesendeteBodies(web: DemoWebsite, pfad: string): JsonObjekt[] {
-  return web.anfragen
-    .filter((a) => a.methode === "POST" && a.pfad.startsWith(pfad))
-    .map((a) => JSON.parse(a.body) as JsonObjekt);
-}
-
-async function fehlerVon(arbeit: Promise<unknown>): Promise<ApiFehler> {
-  try {
-    await arbeit;
-  } catch (fehler) {
-    if (fehler instanceof ApiFehler) return fehler;
-    throw fehler;
-  }
-  throw new Error("kein Fehler");
-}
+afterEach(allesAufraeumen);
 
 describe("Sitzung: Start", () => {
   it("stellt den gespeicherten Zustand wieder her und frischt die Bereiche auf", async () => {
@@ -118,7 +42,7 @@ describe("Sitzung: Start", () => {
     expect(sitzung.warteliste).toHaveLength(1);
     expect(sitzung.merkliste).toEqual([{ key: "tor:1", titel: "Tor 1", klein: "" }]);
     expect(sitzung.mitteilung).toEqual({ morgen: true });
-    expect(sitzung.titel.heute).toBe("Heute");
+    expect(sitzung.titel.get("heute")).toBe("Heute");
     expect(sitzung.offen("woche")).toBe(true);
     expect(sitzung.offen("tagebuch")).toBe(false);
     expect(sitzung.offen("gibt-es-nicht")).toBe(false);

@@ -1,3 +1,4 @@
+import { Kontowand, type Anmeldestand } from "./anmeldestand";
 import { ApiFehler, type Api } from "./api";
 import { Beobachtbar, Wert } from "./beobachtbar";
 import {
@@ -17,12 +18,15 @@ import type { GeraeteSpeicher } from "./speicher";
 import { webStartbild, type Startbild } from "./startbild";
 import { APP_VERSION, NeueVersion } from "./version";
 import {
+  WARTET_ABGEMELDET,
   aktionsBody,
+  aufbewahren,
   entwurfName,
   felderAlsText,
   merkliste,
   umschalten,
   warteliste,
+  zurueckFuer,
   type Merkpunkt,
   type Nachgesendet,
 } from "./warteliste";
@@ -46,8 +50,8 @@ export class Sitzung extends Beobachtbar {
   bereit = false;
   schluessel: string | undefined;
   ich: JsonObjekt = {};
-  titel: Readonly<Record<string, string>> = {};
-  gesperrt: Readonly<Record<string, boolean>> = {};
+  titel: ReadonlyMap<string, string> = new Map();
+  gesperrt: ReadonlyMap<string, boolean> = new Map();
   neueVersion: NeueVersion | undefined;
   abmeldeGrund = "";
   wechsel = 0;
@@ -59,6 +63,7 @@ export class Sitzung extends Beobachtbar {
 
   private readonly uhr: () => Date;
   private readonly laufend = new Set<Promise<unknown>>();
+  private readonly _wand = new Kontowand();
 
   constructor(
     readonly api: Api,
@@ -88,6 +93,11 @@ export class Sitzung extends Beobachtbar {
     return this.modus.wert;
   }
 
+  /** Der Stand der Anmeldung jetzt; wer ihn zu Beginn nimmt, schreibt nach einem Wechsel nichts. */
+  anmeldestand(): Anmeldestand {
+    return this._wand.jetzt();
+  }
+
   async start(): Promise<void> {
     this.modus.setzen(modusAus((await this.speicher.lesen("darstellung"))?.wert));
     this._schluesselSetzen(await this.speicher.schluesselLesen());
@@ -103,6 +113,7 @@ export class Sitzung extends Beobachtbar {
   }
 
   async anmelden(email: string, passwort: string, geraet: string): Promise<void> {
+    const vorher = this._wand.jetzt();
     const antwort = await this.api.schicken("anmelden", {
       email: email.trim(),
       passwort,
@@ -112,22 +123,35 @@ export class Sitzung extends Beobachtbar {
     if (typeof schluessel !== "string" || schluessel === "") {
       throw new ApiFehler("zun_app_fehler", "", 500);
     }
-    await this.speicher.leeren();
-    this.warteliste = [];
-    await this._behalten();
+    // Wer sich während der Anfrage an- oder abgemeldet hat, wollte später: dessen Stand bleibt.
+    if (!vorher.gilt) return;
+    const ich = objekt(antwort.ich);
+    this._vergessen();
     this._schluesselSetzen(schluessel);
-    await this.speicher.schluesselSchreiben(schluessel);
-    this.ich = objekt(antwort.ich);
-    await this.speicher.schreiben("ich", this.ich);
-    if (Array.isArray(antwort.bereiche)) {
-      const dokument = { bereiche: antwort.bereiche };
-      await this.speicher.schreiben("bereiche", dokument);
-      this._titelAus(dokument);
-    }
-    this.abmeldeGrund = "";
-    this.wechsel++;
-    this._ohnePlan();
-    this.benachrichtigen();
+    this.ich = ich;
+    await this._wand.wechseln(async (stand) => {
+      const aufbewahrt = await this.speicher.lesen(WARTET_ABGEMELDET);
+      await stand.schreiben(() => this.speicher.leeren());
+      await stand.schreiben(() => this._behalten());
+      await stand.schreiben(() => this.speicher.schluesselSchreiben(schluessel));
+      await stand.schreiben(() => this.speicher.schreiben("ich", ich));
+      const zurueck = zurueckFuer(aufbewahrt, this.email);
+      if (zurueck.length > 0 && stand.gilt) {
+        // Was inzwischen gemerkt wurde, ist jünger und kommt dahinter.
+        this.warteliste = [...zurueck, ...this.warteliste];
+        await stand.schreiben(() => this._warteMerken());
+      }
+      if (Array.isArray(antwort.bereiche)) {
+        const dokument = { bereiche: antwort.bereiche };
+        await stand.schreiben(() => this.speicher.schreiben("bereiche", dokument));
+        if (stand.gilt) this._titelAus(dokument);
+      }
+      if (!stand.gilt) return;
+      this.abmeldeGrund = "";
+      this.wechsel++;
+      this._ohnePlan();
+      this.benachrichtigen();
+    });
   }
 
   async abmelden(): Promise<void> {
@@ -141,27 +165,37 @@ export class Sitzung extends Beobachtbar {
     await this.abgemeldet("");
   }
 
-  async abgemeldet(meldung: string): Promise<void> {
+  /** Vergisst die Anmeldung; `erzwungen` (Schlüssel abgelehnt) bewahrt, was noch wartet. */
+  async abgemeldet(meldung: string, erzwungen = false): Promise<void> {
+    const aufbewahrt = erzwungen ? aufbewahren(this.email, this.warteliste) : undefined;
+    this._vergessen();
     this._schluesselSetzen(undefined);
     this.ich = {};
-    await this.speicher.schluesselSchreiben(undefined);
-    await this.speicher.leeren();
-    this.warteliste = [];
-    await this._behalten();
-    this.abmeldeGrund = meldung;
-    this.wechsel++;
-    this.benachrichtigen();
-    this._nebenbei(this._auffrischen());
+    await this._wand.wechseln(async (stand) => {
+      await stand.schreiben(() => this.speicher.schluesselSchreiben(undefined));
+      await stand.schreiben(() => this.speicher.leeren());
+      if (aufbewahrt) {
+        await stand.schreiben(() => this.speicher.schreiben(WARTET_ABGEMELDET, aufbewahrt));
+      }
+      await stand.schreiben(() => this._behalten());
+      if (!stand.gilt) return;
+      this.abmeldeGrund = meldung;
+      this.wechsel++;
+      this.benachrichtigen();
+      this._nebenbei(this._auffrischen());
+    });
   }
 
   async _auffrischen(): Promise<void> {
+    const stand = this._wand.jetzt();
     try {
       const antwort = await this.api.holen("bereiche");
-      await this.speicher.schreiben("bereiche", antwort);
+      await stand.schreiben(() => this.speicher.schreiben("bereiche", antwort));
+      if (!stand.gilt) return;
       this._titelAus(antwort);
       this.benachrichtigen();
     } catch (fehler) {
-      await this._wennAbgemeldet(fehler);
+      await this._wennAbgemeldet(fehler, stand);
     }
   }
 
@@ -176,7 +210,8 @@ export class Sitzung extends Beobachtbar {
 
   async darstellungSetzen(schluessel: string): Promise<void> {
     this.modus.setzen(modusAus(schluessel));
-    await this._darstellungMerken();
+    // Gehört keinem Konto; über die Wand nur, damit ein Wechsel nicht mitten hinein löscht.
+    await this._wand.jetzt().schreiben(() => this._darstellungMerken());
   }
 
   async _darstellungMerken(): Promise<void> {
@@ -186,20 +221,23 @@ export class Sitzung extends Beobachtbar {
   // Bereiche
 
   async bereich(name: string, query: Query = {}): Promise<BereichDaten> {
+    const stand = this._wand.jetzt();
     const dokument = speicherName(name, query);
+    let antwort: JsonObjekt;
     try {
-      const antwort = await this.api.holen(bereichPfad(name), query);
-      const jetzt = this.uhr();
-      await this.speicher.schreiben(dokument, kopie(antwort, jetzt));
-      return BereichDaten.frisch(antwort, jetzt);
+      antwort = await this.api.holen(bereichPfad(name), query);
     } catch (fehler) {
-      await this._wennAbgemeldet(fehler);
+      await this._wennAbgemeldet(fehler, stand);
+      // Nach einem Wechsel gehört die Kopie vielleicht schon dem nächsten Konto, oder keinem.
       if (fehler instanceof ApiFehler && kommtNichtAn(fehler)) {
-        const ersatz = ausKopie(await this.speicher.lesen(dokument), fehler);
+        const ersatz = ausKopie(await this._kontoLesen(stand, dokument), fehler);
         if (ersatz) return ersatz;
       }
       throw fehler;
     }
+    const jetzt = this.uhr();
+    await stand.schreiben(() => this.speicher.schreiben(dokument, kopie(antwort, jetzt)));
+    return BereichDaten.frisch(antwort, jetzt);
   }
 
   speicherName(name: string, query: Query = {}): string {
@@ -214,7 +252,7 @@ export class Sitzung extends Beobachtbar {
   }
 
   offen(name: string): boolean {
-    return Object.hasOwn(this.gesperrt, name) && this.gesperrt[name] === false;
+    return this.gesperrt.get(name) === false;
   }
 
   kommtNichtAn(fehler: unknown): boolean {
@@ -237,35 +275,44 @@ export class Sitzung extends Beobachtbar {
     felder: JsonObjekt,
     query: Query = {},
   ): Promise<BereichDaten> {
+    const stand = this._wand.jetzt();
     let antwort: JsonObjekt;
     try {
       antwort = await this.api.schicken(bereichPfad(bereich), aktionsBody(aktion, felder), query);
     } catch (fehler) {
-      await this._wennAbgemeldet(fehler);
+      await this._wennAbgemeldet(fehler, stand);
       throw fehler;
     }
     const jetzt = this.uhr();
-    await this.speicher.schreiben(speicherName(bereich, query), kopie(antwort, jetzt));
+    await stand.schreiben(() =>
+      this.speicher.schreiben(speicherName(bereich, query), kopie(antwort, jetzt)),
+    );
     if (Array.isArray(antwort.bereiche)) {
       const dokument = { bereiche: antwort.bereiche };
-      await this.speicher.schreiben("bereiche", dokument);
-      this._titelAus(dokument);
-      delete this.mitteilung.geplant;
-      this.wechsel++;
-      this.benachrichtigen();
+      await stand.schreiben(() => this.speicher.schreiben("bereiche", dokument));
+      if (stand.gilt) {
+        this._titelAus(dokument);
+        delete this.mitteilung.geplant;
+        this.wechsel++;
+        this.benachrichtigen();
+      }
     }
     return BereichDaten.frisch(antwort, jetzt);
   }
 
+  /** Hängt die Eingabe an; `stand` ist der, unter dem sie entstand. Gibt an, ob sie wartet. */
   async merken(
     bereich: string,
     aktion: string,
     felder: JsonObjekt,
     gesendet: string,
-  ): Promise<void> {
+    stand: Anmeldestand = this._wand.jetzt(),
+  ): Promise<boolean> {
+    if (!stand.gilt) return false;
     this.warteliste = [...this.warteliste, { bereich, aktion, felder, gesendet }];
-    await this._warteMerken();
-    this.benachrichtigen();
+    await stand.schreiben(() => this._warteMerken());
+    if (stand.gilt) this.benachrichtigen();
+    return true;
   }
 
   wartend(bereich: string, aktion = ""): number {
@@ -276,44 +323,57 @@ export class Sitzung extends Beobachtbar {
 
   async nachsenden(): Promise<Nachgesendet[]> {
     if (this.sendet || this.warteliste.length === 0 || !this.angemeldet) return [];
+    const stand = this._wand.jetzt();
     this.sendet = true;
     const ergebnis: Nachgesendet[] = [];
     try {
       let eintrag: JsonObjekt | undefined;
-      while ((eintrag = this.warteliste[0]) !== undefined) {
+      while (stand.gilt && (eintrag = this.warteliste[0]) !== undefined) {
         const bereich = text(eintrag.bereich);
         const aktion = text(eintrag.aktion);
         const felder = felderAlsText(eintrag.felder);
+        let abgelehnt = false;
         try {
           await this.api._senden(
             "POST",
             this.api._uri(bereichPfad(bereich)),
             aktionsBody(aktion, { ...felder, nachgesendet: "1" }),
           );
-          ergebnis.push({ bereich, text: text(eintrag.gesendet) });
         } catch (fehler) {
           if (!(fehler instanceof ApiFehler)) throw fehler;
           if (fehler.abgemeldet || kommtNichtAn(fehler)) break;
-          await this._entwurfRetten(bereich, aktion, felder.text);
+          abgelehnt = true;
         }
-        // Nur den eigenen Eintrag entfernen: ein Konto-Wechsel während des Sendens hat die Liste geleert.
-        if (this.warteliste[0] !== eintrag) break;
+        // Nach einem Wechsel gehören Liste und Entwürfe einem anderen Konto, oder keinem.
+        if (!stand.gilt) break;
+        if (abgelehnt) await this._entwurfRetten(stand, bereich, aktion, felder.text);
+        else ergebnis.push({ bereich, text: text(eintrag.gesendet) });
+        if (!stand.gilt) break;
         this.warteliste = this.warteliste.slice(1);
-        await this._warteMerken();
+        await stand.schreiben(() => this._warteMerken());
       }
     } finally {
-      this.sendet = false;
+      // Ein Wechsel hat `sendet` schon freigegeben; ein Lauf des neuen Kontos könnte laufen.
+      if (stand.gilt) this.sendet = false;
     }
+    if (!stand.gilt) return [];
     if (ergebnis.length > 0) this.benachrichtigen();
     return ergebnis;
   }
 
   async entwurf(bereich: string, aktion: string): Promise<string> {
-    return text((await this.speicher.lesen(entwurfName(bereich, aktion)))?.text);
+    return text((await this._kontoLesen(this._wand.jetzt(), entwurfName(bereich, aktion)))?.text);
   }
 
-  async entwurfSetzen(bereich: string, aktion: string, inhalt: string): Promise<void> {
-    await this.speicher.schreiben(entwurfName(bereich, aktion), { text: inhalt });
+  async entwurfSetzen(
+    bereich: string,
+    aktion: string,
+    inhalt: string,
+    stand: Anmeldestand = this._wand.jetzt(),
+  ): Promise<void> {
+    await stand.schreiben(() =>
+      this.speicher.schreiben(entwurfName(bereich, aktion), { text: inhalt }),
+    );
   }
 
   gemerkt(key: string): boolean {
@@ -323,7 +383,10 @@ export class Sitzung extends Beobachtbar {
   async merkeUmschalten(key: string, titel: string, klein: string): Promise<void> {
     if (key === "" || titel === "") return;
     this.merkliste = umschalten(this.merkliste, { key, titel, klein });
-    await this.speicher.schreiben("merkliste", { liste: [...this.merkliste] });
+    // Überdauert jeden Wechsel; über die Wand, damit kein Löschen dazwischenfährt.
+    await this._wand
+      .jetzt()
+      .schreiben(() => this.speicher.schreiben("merkliste", { liste: [...this.merkliste] }));
     this.benachrichtigen();
   }
 
@@ -362,10 +425,25 @@ export class Sitzung extends Beobachtbar {
     this.api.schluessel = schluessel;
   }
 
-  private async _wennAbgemeldet(fehler: unknown): Promise<void> {
-    if (fehler instanceof ApiFehler && fehler.abgemeldet && this.angemeldet) {
-      await this.abgemeldet(fehler.message);
+  /** Ein Nein zum Schlüssel einer früheren Anmeldung meldet die jetzige nicht ab. */
+  private async _wennAbgemeldet(fehler: unknown, stand: Anmeldestand): Promise<void> {
+    if (fehler instanceof ApiFehler && fehler.abgemeldet && this.angemeldet && stand.gilt) {
+      await this.abgemeldet(fehler.message, true);
     }
+  }
+
+  /** Ein Dokument des Kontos, erst nach einem laufenden Wechsel; nach einem neuen keines. */
+  private async _kontoLesen(stand: Anmeldestand, name: string): Promise<JsonObjekt | undefined> {
+    await this._wand.gewechselt();
+    if (!stand.gilt) return undefined;
+    const dokument = await this.speicher.lesen(name);
+    return stand.gilt ? dokument : undefined;
+  }
+
+  /** Zuerst im Speicher, vor jedem Warten: kein früherer Lauf findet noch etwas zu senden. */
+  private _vergessen(): void {
+    this.warteliste = [];
+    this.sendet = false;
   }
 
   private _ohnePlan(): void {
@@ -377,10 +455,15 @@ export class Sitzung extends Beobachtbar {
     await this.speicher.schreiben("wartet", { liste: [...this.warteliste] });
   }
 
-  private async _entwurfRetten(bereich: string, aktion: string, inhalt: unknown): Promise<void> {
+  private async _entwurfRetten(
+    stand: Anmeldestand,
+    bereich: string,
+    aktion: string,
+    inhalt: unknown,
+  ): Promise<void> {
     if (typeof inhalt !== "string" || inhalt === "") return;
     // Ein leerer Entwurf verdrängt nichts: sonst ginge der abgelehnte Text verloren.
     if ((await this.entwurf(bereich, aktion)) !== "") return;
-    await this.entwurfSetzen(bereich, aktion, inhalt);
+    await this.entwurfSetzen(bereich, aktion, inhalt, stand);
   }
 }

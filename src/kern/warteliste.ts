@@ -22,11 +22,13 @@ export function warteliste(dokument: JsonObjekt | undefined): JsonObjekt[] {
 /** Felder eines wartenden Eintrags, jeder Wert als Text, wie ein Formular ihn schickt. */
 export function felderAlsText(felder: unknown): Record<string, string> {
   if (!istObjekt(felder)) throw new TypeError("Felder des wartenden Eintrags sind kein Objekt");
-  const ergebnis: Record<string, string> = {};
-  for (const [schluessel, wert] of Object.entries(felder)) {
-    ergebnis[schluessel] = typeof wert === "string" ? wert : JSON.stringify(wert);
-  }
-  return ergebnis;
+  // fromEntries legt auch ein Feld "__proto__" als eigenes an, statt den Prototyp zu verbiegen.
+  return Object.fromEntries(
+    Object.entries(felder).map(([schluessel, wert]) => [
+      schluessel,
+      typeof wert === "string" ? wert : JSON.stringify(wert),
+    ]),
+  );
 }
 
 export function aktionsBody(aktion: string, felder: JsonObjekt): JsonObjekt {
@@ -54,4 +56,24 @@ export function umschalten(alt: readonly Merkpunkt[], neu: Merkpunkt): Merkpunkt
 
 export function entwurfName(bereich: string, aktion: string): string {
   return `entwurf:${bereich}|${aktion}`;
+}
+
+/** Was beim erzwungenen Abmelden noch wartete, an die Adresse des Kontos gebunden. */
+export const WARTET_ABGEMELDET = "wartet_abgemeldet";
+
+function adresse(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+/** Das Dokument für die aufbewahrten Einträge; ohne Einträge oder Adresse keines. */
+export function aufbewahren(email: string, liste: readonly JsonObjekt[]): JsonObjekt | undefined {
+  if (liste.length === 0 || adresse(email) === "") return undefined;
+  return { email, liste: [...liste] };
+}
+
+/** Die aufbewahrten Einträge, wenn sich dieselbe Adresse wieder anmeldet; sonst keine. */
+export function zurueckFuer(dokument: JsonObjekt | undefined, email: string): JsonObjekt[] {
+  const gebunden = adresse(text(dokument?.email));
+  if (gebunden === "" || gebunden !== adresse(email)) return [];
+  return warteliste(dokument);
 }

@@ -51,6 +51,23 @@ describe("AppTeil", () => {
     }
   });
 
+  it.each([
+    [0, ""],
+    [1, "1 Eintrag ist noch nicht angekommen und geht beim Abmelden verloren."],
+    [2, "2 Einträge sind noch nicht angekommen und gehen beim Abmelden verloren."],
+  ])("die Abmeldefrage sagt, dass %i wartende Einträge verloren gehen", async (anzahl, satz) => {
+    const u = await appTeil({ name: "Mara Sonne", email: "mara@tamsora.de" });
+    for (let i = 0; i < anzahl; i++) {
+      await u.sitzung.merken("tagebuch", "eintrag", { text: `Eintrag ${i}` }, "");
+    }
+    await userEvent.click(abmelden());
+    const dialog = page.getByRole("alertdialog", { name: "Abmelden?" });
+    await expect.element(dialog.getByText(/vergisst dann Deine Anmeldung/)).toBeVisible();
+    const text = dialog.element().textContent ?? "";
+    expect(text.replace(/\s+/g, " ")).toContain(satz.replace(/\s+/g, " "));
+    expect(/noch nicht angekommen/.test(text)).toBe(anzahl > 0);
+  });
+
   it("ohne Anmeldung öffnet der Knopf die Anmeldeseite", async () => {
     await appTeil();
     await userEvent.click(page.getByRole("button", { name: "Anmelden" }));

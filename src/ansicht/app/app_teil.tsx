@@ -3,6 +3,7 @@ import abmelden from "@material-symbols/svg-400/outlined/logout.svg?raw";
 import { useId } from "react";
 import { binden } from "../../kern/thema";
 import { AnmeldenSeite } from "../anmelden/anmelden_seite";
+import { gehtVerloren } from "../eigene_texte";
 import { useAppZustand, useBeobachten } from "../app_zustand";
 import { Karte, Trenner } from "../ui/flaechen";
 import { KnopfGefuellt, KnopfUmriss } from "../ui/knoepfe";
@@ -24,7 +25,11 @@ export function AppTeil() {
   const abmeldenFragen = async () => {
     const ja = await dialoge.frageDialog({
       titel: marke.t("abmelden_frage"),
-      text: binden(marke.t("abmelden_text")),
+      text: binden(
+        [marke.t("abmelden_text"), gehtVerloren(sitzung.warteliste.length)]
+          .filter((t) => t !== "")
+          .join(" "),
+      ),
       ja: marke.t("abmelden"),
       nein: marke.t("abbrechen"),
     });

@@ -148,7 +148,7 @@ export function BereichSeite({
   if (eingebettet) return inhalt;
   return (
     <div className={stil.seite}>
-      <Kopfleiste titel={seitenTitel(daten?.daten, sitzung.titel[name])} />
+      <Kopfleiste titel={seitenTitel(daten?.daten, sitzung.titel.get(name))} />
       {inhalt}
     </div>
   );

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import type { Anmeldestand } from "../../kern/anmeldestand";
 import { ApiFehler } from "../../kern/api";
 import type { BereichDaten, Query } from "../../kern/bereiche";
 import type { Lebenszyklus } from "../../kern/geraet";
@@ -144,9 +145,10 @@ export function useBereich(
   }, [lebenszyklus, frisch, jetzt]);
 
   const senden = useCallback(
-    async (aktionName: string, werte: JsonObjekt) => {
+    async (aktionName: string, werte: JsonObjekt, stand: Anmeldestand) => {
       const antwort = await sitzung.aktion(name, aktionName, werte, parameter);
-      if (!gezeigt.current) return;
+      // Eine Antwort von vor einem An- oder Abmelden gehört nicht mehr auf diese Seite.
+      if (!gezeigt.current || !stand.gilt) return;
       datenRef.current = antwort;
       setDaten(antwort);
       if (antwort.meldung !== "") zeigeMeldung(antwort.meldung);
@@ -157,27 +159,29 @@ export function useBereich(
   const aktion = useCallback(
     async (aktionName: string, werte: JsonObjekt) => {
       try {
-        await senden(aktionName, werte);
+        await senden(aktionName, werte, sitzung.anmeldestand());
         return true;
       } catch (f) {
         zeigeMeldung(fehlerText(marke, f));
         return false;
       }
     },
-    [senden, marke, zeigeMeldung],
+    [senden, sitzung, marke, zeigeMeldung],
   );
 
   const warten = useCallback(
     async (aktionName: string, werte: JsonObjekt, jetzt: string, spaeter: string) => {
+      const stand = sitzung.anmeldestand();
       try {
-        await senden(aktionName, werte);
+        await senden(aktionName, werte, stand);
         return true;
       } catch (f) {
         if (!sitzung.kommtNichtAn(f)) {
           zeigeMeldung(fehlerText(marke, f));
           return false;
         }
-        await sitzung.merken(name, aktionName, werte, spaeter);
+        // Vor einem Wechsel begonnen: die Eingabe gehört in keinen Postausgang danach.
+        if (!(await sitzung.merken(name, aktionName, werte, spaeter, stand))) return false;
         if (jetzt !== "") zeigeMeldung(jetzt);
         if (gezeigt.current) {
           neuZeichnen((n) => n + 1);
