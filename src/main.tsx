@@ -17,6 +17,9 @@ import { ZunApp } from "./ansicht/app/zun_app";
 import { TeilenKontext } from "./ansicht/teilen_kontext";
 import { androidTeilen } from "./kern/teilen_io";
 import { webTeilen } from "./kern/teilen_web";
+import { androidStatusleiste } from "./kern/statusleiste_io";
+import { webStatusleiste } from "./kern/statusleiste_web";
+import { StatusleisteKontext } from "./ansicht/ui/thema_wurzel";
 
 // Die Plattform wird genau hier einmal gewählt; alles darunter kennt nur Schnittstellen.
 const android = Capacitor.isNativePlatform();
@@ -35,7 +38,13 @@ if (wurzel) {
   createRoot(wurzel).render(
     <StrictMode>
       <TeilenKontext.Provider value={android ? androidTeilen() : webTeilen()}>
-        <ZunApp marke={marke} sitzung={sitzung} geraet={android ? androidGeraet() : webGeraet()} />
+        <StatusleisteKontext.Provider value={android ? androidStatusleiste() : webStatusleiste()}>
+          <ZunApp
+            marke={marke}
+            sitzung={sitzung}
+            geraet={android ? androidGeraet() : webGeraet()}
+          />
+        </StatusleisteKontext.Provider>
       </TeilenKontext.Provider>
     </StrictMode>,
   );

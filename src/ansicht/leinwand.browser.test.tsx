@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
+import { cdp } from "vitest/browser";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { Leinwand, type Maler } from "./leinwand";
@@ -64,6 +65,29 @@ describe("Leinwand", () => {
 
     const ctx = leinwand.getContext("2d")!;
     expect([...ctx.getImageData(leinwand.width - 1, leinwand.height - 1, 1, 1).data]).toEqual([
+      255, 0, 0, 255,
+    ]);
+  });
+
+  // Chromiums Geräteemulation wie ein Telefon mit 2× und 3×: der Beobachter meldet dort 1×.
+  it.for([2, 3])("hält den Speicher bei Gerätefaktor %i scharf", async (faktor) => {
+    await cdp().send("Emulation.setDeviceMetricsOverride", {
+      width: 0,
+      height: 0,
+      deviceScaleFactor: faktor,
+      mobile: false,
+    });
+    onTestFinished(async () => {
+      await cdp().send("Emulation.clearDeviceMetricsOverride");
+    });
+    await expect.poll(() => devicePixelRatio).toBe(faktor);
+    const { leinwand, aufrufe } = zeigen(101, { farbe: "#ff0000", version: 1 });
+    // Erst nach der Meldung des Beobachters zählt es: mit ihr fiel der Speicher auf 1×.
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    expect([leinwand.width, leinwand.height]).toEqual([101 * faktor, 50 * faktor]);
+    expect(aufrufe.at(-1)).toMatchObject({ breite: 101, hoehe: 50, massstab: faktor });
+    const ctx = leinwand.getContext("2d")!;
+    expect([...ctx.getImageData(101 * faktor - 1, 50 * faktor - 1, 1, 1).data]).toEqual([
       255, 0, 0, 255,
     ]);
   });

@@ -82,11 +82,13 @@ export function Leinwand<E>({
       const leinwand = ref.current;
       if (!leinwand) return;
       const verhaeltnis = window.devicePixelRatio || 1;
+      // Die Gerätepixel des Beobachters bleiben in Chromiums Geräteemulation bei 1×; das
+      // Pixelverhältnis stimmt dort. Der größere Wert ist nie unscharf.
       const neu: Masse = {
         breite,
         hoehe,
-        pixelBreite: Math.max(0, pixelBreite ?? Math.round(breite * verhaeltnis)),
-        pixelHoehe: Math.max(0, pixelHoehe ?? Math.round(hoehe * verhaeltnis)),
+        pixelBreite: Math.max(0, pixelBreite ?? 0, Math.round(breite * verhaeltnis)),
+        pixelHoehe: Math.max(0, pixelHoehe ?? 0, Math.round(hoehe * verhaeltnis)),
       };
       const alt = masse.current;
       if (

@@ -1,9 +1,14 @@
 import { useContext } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { flushSync } from "react-dom";
+import { createRoot } from "react-dom/client";
+import { afterEach, describe, expect, it, onTestFinished } from "vitest";
 import { cdp, page } from "vitest/browser";
+import type { Statusleiste } from "../../kern/statusleiste";
+import { webStatusleiste } from "../../kern/statusleiste_web";
 import type { Helligkeit } from "../../kern/thema";
-import { MarkeKontext } from "./thema_wurzel";
-import { aufraeumen, farben, rgb, stil, zeigen } from "./testhilfe";
+import { tamsora } from "../../marken/tamsora/marke";
+import { MarkeKontext, StatusleisteKontext, ThemaWurzel } from "./thema_wurzel";
+import { aufraeumen, farben, rgb, stil, warten, zeigen } from "./testhilfe";
 import text from "./text.module.css";
 
 afterEach(async () => {
@@ -88,5 +93,90 @@ describe("ThemaWurzel", () => {
     });
     const g = zeigen(<Seite />, { wechselDauer: 400 });
     expect(await sprung((h) => g.neu(<Seite />, h), g.wurzel, 1000)).toBe(0);
+  });
+});
+
+// Die App setzt die Statusleiste über main; hier steht der Anbieter über der Wurzel.
+function mitStatusleiste(leiste: Statusleiste, wechselDauer: number) {
+  const el = document.createElement("div");
+  document.body.append(el);
+  const root = createRoot(el);
+  onTestFinished(() => {
+    root.unmount();
+    el.remove();
+  });
+  const bauen = (h: Helligkeit) =>
+    flushSync(() =>
+      root.render(
+        <StatusleisteKontext.Provider value={leiste}>
+          <ThemaWurzel marke={tamsora()} helligkeit={h} wechselDauer={wechselDauer}>
+            <div data-testid="rand" style={{ paddingTop: "var(--rand-oben)" }} />
+          </ThemaWurzel>
+        </StatusleisteKontext.Provider>,
+      ),
+    );
+  bauen("hell");
+  return { wurzel: el.firstElementChild as HTMLElement, bauen };
+}
+
+describe("ThemaWurzel und Statusleiste", () => {
+  it("meldet die gezeigte Palette beim Sprung, nicht beim Umschalten, und nur, was gezeigt wurde", async () => {
+    const aufrufe: { dunkel: boolean; farbe: string; grund: string }[] = [];
+    const g = mitStatusleiste(
+      {
+        setzen: async (dunkel, farbe) => {
+          // Beim Einhängen läuft das schon in flushSync, vor der Rückgabe.
+          const wurzel = document
+            .querySelector("[data-testid=rand]")!
+            .closest("[data-helligkeit]")!;
+          aufrufe.push({ dunkel, farbe, grund: stil(wurzel).backgroundColor });
+        },
+        hoehe: async () => 0,
+      },
+      400,
+    );
+    const gemeldet = (h: Helligkeit) => {
+      const grund = farben(h).hintergrund;
+      return { dunkel: h === "dunkel", farbe: grund, grund: rgb(grund) };
+    };
+    await expect.poll(() => aufrufe.length).toBe(1);
+    expect(aufrufe[0]).toEqual(gemeldet("hell"));
+
+    g.bauen("dunkel");
+    await warten(100);
+    expect(aufrufe).toHaveLength(1);
+    // Mit dem Sprung der Palette, im selben Bild: die Wurzel ist schon dunkel.
+    await expect.poll(() => aufrufe.length).toBe(2);
+    expect(aufrufe[1]).toEqual(gemeldet("dunkel"));
+
+    // Hin und vor der Mitte zurück: nichts gezeigt, nichts gemeldet.
+    g.bauen("hell");
+    await warten(100);
+    g.bauen("dunkel");
+    await warten(350);
+    expect(aufrufe).toHaveLength(2);
+  });
+
+  it("rückt oben um die gemeldete Höhe ein, wenn die Web-View keinen Rand meldet, sonst um den größeren", async () => {
+    const leiste: Statusleiste = { setzen: async () => {}, hoehe: async () => 28 };
+    const { wurzel } = mitStatusleiste(leiste, 0);
+    const rand = () => stil(wurzel.querySelector("[data-testid=rand]")!).paddingTop;
+    await expect.poll(rand).toBe("28px");
+    onTestFinished(async () => {
+      await cdp().send("Emulation.setSafeAreaInsetsOverride", { insets: {} });
+    });
+    await cdp().send("Emulation.setSafeAreaInsetsOverride", { insets: { top: 40 } });
+    await expect.poll(rand).toBe("40px");
+  });
+
+  it("setzt im Browser theme-color auf den Hintergrund der gezeigten Palette", async () => {
+    onTestFinished(() => document.querySelector('meta[name="theme-color"]')?.remove());
+    const g = mitStatusleiste(webStatusleiste(), 0);
+    const farbe = () =>
+      document.head.querySelectorAll('meta[name="theme-color"]').length === 1 &&
+      document.head.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content;
+    await expect.poll(farbe).toBe(farben("hell").hintergrund);
+    g.bauen("dunkel");
+    await expect.poll(farbe).toBe(farben("dunkel").hintergrund);
   });
 });

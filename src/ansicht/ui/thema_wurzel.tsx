@@ -11,6 +11,7 @@ import {
 import { UNSAFE_PortalProvider } from "react-aria";
 import { I18nProvider } from "react-aria-components";
 import type { Farben, Marke } from "../../kern/marke";
+import type { Statusleiste } from "../../kern/statusleiste";
 import { thema, type Helligkeit } from "../../kern/thema";
 import { useWenigBewegung } from "./bewegung";
 import { UeberlagerungHost } from "./ueberlagerung";
@@ -24,6 +25,9 @@ export interface MarkeFarben {
 }
 
 export const MarkeKontext = createContext<MarkeFarben | undefined>(undefined);
+
+/** Die Statusleiste des Geräts; main setzt sie, ohne Anbieter bleibt sie unberührt. */
+export const StatusleisteKontext = createContext<Statusleiste | undefined>(undefined);
 
 export function useFarben(): Farben {
   const wert = useContext(MarkeKontext);
@@ -70,10 +74,31 @@ export function ThemaWurzel({
   const t = useMemo(() => thema(marke, gezeigt), [marke, gezeigt]);
   const kontext = useMemo(() => ({ farben: t.farben, helligkeit: gezeigt }), [t, gezeigt]);
 
+  // Die Symbole der Statusleiste springen mit der Palette, nicht schon beim Umschalten.
+  const statusleiste = useContext(StatusleisteKontext);
+  useEffect(() => {
+    void statusleiste?.setzen(gezeigt === "dunkel", t.farben.hintergrund);
+  }, [statusleiste, gezeigt, t]);
+
+  const [leistenHoehe, setLeistenHoehe] = useState(0);
+  useEffect(() => {
+    let aktiv = true;
+    void statusleiste?.hoehe().then((h) => {
+      if (aktiv) setLeistenHoehe(h);
+    });
+    return () => {
+      aktiv = false;
+    };
+  }, [statusleiste]);
+  const variablen = useMemo(
+    () => ({ ...t.variablen, "--statusleiste-hoehe": `${leistenHoehe}px` }) as CSSProperties,
+    [t, leistenHoehe],
+  );
+
   return (
     <div
       className={className ? `${stil.wurzel} ${className}` : stil.wurzel}
-      style={t.variablen as CSSProperties}
+      style={variablen}
       data-helligkeit={gezeigt}
     >
       <MarkeKontext.Provider value={kontext}>

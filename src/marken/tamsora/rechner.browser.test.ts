@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
+import { BEREIT } from "./chart/bote";
 import { zunChart } from "./chart/rechnen";
 import { erstellen, RECHNER_SEITE } from "./rechner";
 
 const testseite = (name: string) => `/src/marken/tamsora/testseiten/${name}`;
 
 // Die gebaute Seite liegt in public/ (npm run build:rechner); ohne Bau antwortet Vite mit der
-// index.html der App. Die Quellseite lädt denselben Rechner als Modul und geht immer.
+// index.html der App.
 const gebaut = await fetch(`/${RECHNER_SEITE}`)
   .then((a) => a.text())
   .then((t) => t.includes("<title>Chart-Rechner</title>"))
@@ -46,8 +47,33 @@ describe("ChartRechner im iframe", () => {
     expect(rahmen()).toHaveLength(1);
     const [r] = rahmen();
     expect(r?.isConnected).toBe(true);
-    expect(r?.getAttribute("sandbox")).toBe("allow-scripts allow-same-origin");
+    expect(r?.getAttribute("sandbox")).toBe("allow-scripts");
     expect(r?.hidden).toBe(true);
+  });
+
+  it("schottet die Seite ab: fremder Ursprung, kein Zugriff auf die App", async () => {
+    const rechner = erstellen({ adresse: testseite("antwort.html") });
+    expect(await rechner.rechnen({ antwort: "eltern" })).toEqual({
+      eltern: "verwehrt",
+      ursprung: "null",
+    });
+  });
+
+  it("nimmt keine Meldung aus einem anderen Fenster, auch nicht mit der richtigen Kennung", async () => {
+    const rahmen = rahmenZaehlen();
+    const rechner = erstellen({ adresse: testseite("laedt_ewig.html"), ladeGrenzeMs: 300 });
+    const ergebnis = rechner.rechnen({});
+    const [r] = rahmen();
+    const kennung = new URL(r!.src).hash.slice(1);
+    expect(kennung).toMatch(/^[0-9a-f]{32}$/);
+    // Die App selbst gibt sich als Seite aus und würde jede Rechnung beantworten.
+    const kanal = new MessageChannel();
+    kanal.port1.onmessage = (e: MessageEvent<{ id: number }>) =>
+      kanal.port1.postMessage({ id: e.data.id, wert: '{"gefaelscht":true}' });
+    onTestFinished(() => kanal.port1.close());
+    window.postMessage({ art: BEREIT, kennung }, "*", [kanal.port2]);
+    expect(await ergebnis).toBeUndefined();
+    expect(r?.isConnected).toBe(false);
   });
 
   it.each([
@@ -67,9 +93,10 @@ describe("ChartRechner im iframe", () => {
   it.each([
     ["zunChart wirft", "wirf"],
     ["das Ergebnis ist unlesbar", "{kaputt"],
+    ["die Seite nicht antwortet", "schweige"],
   ])("gibt undefined, wenn %s, und lädt danach neu", async (_fall, antwort) => {
     const rahmen = rahmenZaehlen();
-    const rechner = erstellen({ adresse: testseite("antwort.html") });
+    const rechner = erstellen({ adresse: testseite("antwort.html"), rechenGrenzeMs: 300 });
     expect(await rechner.rechnen({ antwort })).toBeUndefined();
     expect(await rechner.rechnen({ antwort: '{"wieder":true}' })).toEqual({ wieder: true });
     const [alt, neu] = rahmen();
@@ -93,9 +120,10 @@ describe("ChartRechner im iframe", () => {
     expect(document.querySelectorAll("iframe")).toHaveLength(0);
   });
 
+  // Die Seite am Ziel meldet sich, aber ohne die Kennung: sofort abgelehnt, nicht erst nach der Grenze.
   it("lehnt eine Seite ab, die beim Laden woandershin führt", async () => {
     const rahmen = rahmenZaehlen();
-    const rechner = erstellen({ adresse: testseite("leitet_um.html") });
+    const rechner = erstellen({ adresse: testseite("leitet_um.html"), ladeGrenzeMs: 60_000 });
     expect(await rechner.rechnen({ antwort: "{}" })).toBeUndefined();
     expect(rahmen()[0]?.isConnected).toBe(false);
   });
@@ -113,15 +141,9 @@ describe("ChartRechner im iframe", () => {
 describe("ChartRechner mit der echten Rechnerseite", () => {
   const eingabe = { datum: "1985-03-07", uhrzeit: "14:30", spanne: "", zone: "Europe/Berlin" };
 
-  it.for([
-    ["gebaute Seite", `/${RECHNER_SEITE}`],
-    ["Quellseite", testseite("rechner_quelle.html")],
-  ])("rechnet über die %s wie zunChart selbst", async ([fall, adresse], ctx) => {
-    ctx.skip(
-      fall === "gebaute Seite" && !gebaut,
-      "Rechnerseite nicht gebaut: npm run build:rechner",
-    );
-    const rechner = erstellen({ adresse });
+  it("rechnet über die gebaute Seite wie zunChart selbst", async (ctx) => {
+    ctx.skip(!gebaut, "Rechnerseite nicht gebaut: npm run build:rechner");
+    const rechner = erstellen({ adresse: `/${RECHNER_SEITE}` });
     const chart = await rechner.rechnen(eingabe);
     expect(chart).toEqual(JSON.parse(zunChart(JSON.stringify(eingabe))));
     expect(chart).toMatchObject({ version: "tamsora-rechner-1", zeitStatus: "eindeutig" });
@@ -132,7 +154,9 @@ describe("ChartRechner mit der echten Rechnerseite", () => {
     ctx.skip(!gebaut, "Rechnerseite nicht gebaut: npm run build:rechner");
     const rahmen = rahmenZaehlen();
     expect(await erstellen().rechnen(eingabe)).toMatchObject({ zeitStatus: "eindeutig" });
-    expect(rahmen()[0]?.src).toBe(
+    const adresse = new URL(rahmen()[0]!.src);
+    adresse.hash = "";
+    expect(adresse.href).toBe(
       new URL(import.meta.env.BASE_URL + RECHNER_SEITE, location.href).href,
     );
   });

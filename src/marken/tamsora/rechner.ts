@@ -1,13 +1,20 @@
 // Brücke zur Rechnerseite: die Seite läuft in einem unsichtbaren, abgeschotteten iframe im
-// Dokument der App, auf Android wie im Browser. Ihre CSP verbietet eval, darum wird zunChart
-// direkt aufgerufen (gleicher Ursprung) statt über einen Skripttext.
+// Dokument der App, auf Android wie im Browser. Nur "allow-scripts": mit "allow-same-origin"
+// könnte die Seite ihren eigenen Rahmen aufheben. Gesprochen wird über Nachrichten (chart/bote).
 import { istObjekt, type JsonObjekt } from "../../kern/json";
+import { BEREIT, type Antwort, type Ruf } from "./chart/bote";
 
 /** Die Rechnerseite, relativ zur Basis der App. */
 export const RECHNER_SEITE = "marken/tamsora/chart/rechner.html";
 
 /** So lange darf das Laden der Seite höchstens dauern. */
 export const LADE_GRENZE_MS = 20_000;
+
+/**
+ * So lange darf eine Rechnung höchstens dauern. Ein Aufruf kehrt sonst nie zurück, wenn die
+ * Seite hängt oder still verschwindet; eine Rechnung braucht Millisekunden.
+ */
+export const RECHEN_GRENZE_MS = 20_000;
 
 export interface ChartRechner {
   /** Das Chart zur Eingabe oder undefined, aus welchem Grund auch immer; wirft nie. */
@@ -16,10 +23,13 @@ export interface ChartRechner {
 
 /** Eine geladene Rechnerseite. */
 export interface RechnerSeite {
-  /** Noch die erwartete Seite im Rahmen; nach einer Navigation oder dem Entfernen nicht mehr. */
+  /** Noch die Seite, die sich gemeldet hat; nach einer Navigation oder dem Entfernen nicht mehr. */
   readonly da: boolean;
-  /** Ruft zunChart der Seite und gibt den Rohwert zurück; wirft, wenn die Seite nicht mehr da ist. */
-  zunChart(text: string): unknown;
+  /**
+   * Ruft zunChart der Seite und erfüllt mit dem Rohwert; lehnt ab, wenn die Seite scheitert,
+   * verschwindet oder nicht rechtzeitig antwortet.
+   */
+  zunChart(text: string): Promise<unknown>;
   entfernen(): void;
 }
 
@@ -29,8 +39,7 @@ export interface RechnerSeite {
  * undefined; ein unlesbarer Text wirft, denn dann stimmt mit der Seite etwas nicht.
  */
 export function ergebnisLesen(wert: unknown): JsonObjekt | undefined {
-  // Ein Objekt wird als JSON gelesen wie bei einem Web-View, der Ergebnisse serialisiert;
-  // so kommt auch nichts aus der Welt des Rahmens heraus.
+  // Ein Objekt wird als JSON gelesen wie bei einem Web-View, der Ergebnisse serialisiert.
   let roh = typeof wert === "string" ? wert : (JSON.stringify(wert) ?? "");
   if (roh.startsWith('"')) {
     const entpackt: unknown = JSON.parse(roh);
@@ -41,73 +50,126 @@ export function ergebnisLesen(wert: unknown): JsonObjekt | undefined {
   return istObjekt(chart) ? chart : undefined;
 }
 
+function neueKennung(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, "0")).join("");
+}
+
+interface Offen {
+  erfuellen(wert: unknown): void;
+  ablehnen(grund: Error): void;
+  readonly uhr: ReturnType<typeof setTimeout>;
+}
+
 /**
  * Lädt die Seite unter `adresse` in einen unsichtbaren iframe und wartet höchstens `grenzeMs`,
- * bis sie fertig ist und zunChart anbietet. Jede andere Adresse im Rahmen zählt als Fehler.
+ * bis sie sich meldet. Weil der Rahmen einen undurchsichtigen Ursprung hat, lässt sich seine Adresse
+ * nicht mehr lesen; an ihre Stelle tritt eine frische Kennung im Fragment der Adresse. Nur
+ * das Dokument, das unter genau dieser Adresse geladen wurde, kennt sie: eine Seite, die
+ * woandershin führt, oder ein anderes Dokument im Rahmen meldet sich ohne sie und fliegt raus.
+ * Danach läuft alles über den Kanal, den die Seite mit ihrer Meldung übergibt; kein anderes
+ * Fenster erreicht ihn, und mit dem Dokument endet er.
  */
 export function rahmenLaden(
   adresse?: string,
   grenzeMs: number = LADE_GRENZE_MS,
+  rechenGrenzeMs: number = RECHEN_GRENZE_MS,
 ): Promise<RechnerSeite> {
   return new Promise((erfuellen, ablehnen) => {
-    const ziel = new URL(adresse ?? import.meta.env.BASE_URL + RECHNER_SEITE, document.baseURI)
-      .href;
+    const kennung = neueKennung();
+    const ziel = new URL(adresse ?? import.meta.env.BASE_URL + RECHNER_SEITE, document.baseURI);
+    ziel.hash = kennung;
     const rahmen = document.createElement("iframe");
-    // Ohne allow-same-origin kämen wir nicht an zunChart; Formulare, Pop-ups und das
-    // Navigieren der App bleiben der Seite verwehrt.
-    rahmen.setAttribute("sandbox", "allow-scripts allow-same-origin");
+    rahmen.setAttribute("sandbox", "allow-scripts");
     rahmen.setAttribute("aria-hidden", "true");
     rahmen.tabIndex = -1;
     rahmen.hidden = true;
 
-    let bereit = false;
+    let kanal: MessagePort | undefined;
     let weg = false;
-    // Eine fremde Adresse wirft beim Lesen von location; das zählt wie eine falsche.
-    const amZiel = (): boolean => {
-      try {
-        return rahmen.contentWindow?.location.href === ziel;
-      } catch {
-        return false;
-      }
-    };
-    const funktion = (): unknown =>
-      rahmen.contentWindow ? Reflect.get(rahmen.contentWindow, "zunChart") : undefined;
+    let ladungen = 0;
+    let naechste = 1;
+    const offen = new Map<number, Offen>();
 
     const seite: RechnerSeite = {
       get da() {
-        return !weg && amZiel();
+        return !weg;
       },
       zunChart(text) {
-        const f = seite.da ? funktion() : undefined;
-        if (typeof f !== "function") throw new Error("Rechnerseite nicht geladen");
-        return Reflect.apply(f, rahmen.contentWindow, [text]);
+        return new Promise((antworten, scheitern) => {
+          if (weg || !kanal) {
+            scheitern(new Error("Rechnerseite nicht geladen"));
+            return;
+          }
+          const id = naechste++;
+          const uhr = setTimeout(() => {
+            offen.delete(id);
+            scheitern(new Error("Rechnerseite antwortet nicht"));
+          }, rechenGrenzeMs);
+          offen.set(id, { erfuellen: antworten, ablehnen: scheitern, uhr });
+          kanal.postMessage({ id, text } satisfies Ruf);
+        });
       },
       entfernen() {
+        if (weg) return;
         weg = true;
-        clearTimeout(uhr);
+        clearTimeout(ladeUhr);
+        window.removeEventListener("message", beiMeldung);
+        kanal?.close();
         rahmen.remove();
+        for (const o of offen.values()) {
+          clearTimeout(o.uhr);
+          o.ablehnen(new Error("Rechnerseite entfernt"));
+        }
+        offen.clear();
       },
     };
-    const scheitern = (grund: string) => {
+    const aufgeben = (grund: string) => {
       seite.entfernen();
       ablehnen(new Error(grund));
     };
-    const uhr = setTimeout(() => scheitern("Rechnerseite lädt zu lange"), grenzeMs);
 
-    rahmen.addEventListener("load", () => {
-      if (weg) return;
-      if (bereit) {
-        // Die Seite navigiert nie; ist doch etwas anderes im Rahmen, fliegt es sofort raus.
-        if (!amZiel()) seite.entfernen();
+    const beiAntwort = (e: MessageEvent<unknown>) => {
+      const a = e.data;
+      if (!istObjekt(a) || typeof a.id !== "number") return;
+      const o = offen.get(a.id);
+      if (!o) return;
+      offen.delete(a.id);
+      clearTimeout(o.uhr);
+      const antwort = a as Partial<Antwort>;
+      if (antwort.fehler === true) o.ablehnen(new Error("zunChart gescheitert"));
+      else o.erfuellen(antwort.wert);
+    };
+
+    // Nur Meldungen aus genau diesem Rahmen zählen; alle anderen Fenster bleiben ungehört.
+    const beiMeldung = (e: MessageEvent<unknown>) => {
+      if (weg || e.source !== rahmen.contentWindow) return;
+      const m = e.data;
+      if (!istObjekt(m) || m.art !== BEREIT) return;
+      const port = e.ports[0];
+      // Eine zweite Meldung, eine ohne Kennung oder ohne Kanal: nicht die Seite, die wir luden.
+      if (kanal || m.kennung !== kennung || !port) {
+        if (kanal) seite.entfernen();
+        else aufgeben("fremde Seite im Rahmen");
         return;
       }
-      bereit = true;
-      clearTimeout(uhr);
-      if (!amZiel()) scheitern("fremde Adresse im Rahmen");
-      else if (typeof funktion() !== "function") scheitern("zunChart fehlt");
-      else erfuellen(seite);
+      kanal = port;
+      kanal.onmessage = beiAntwort;
+      clearTimeout(ladeUhr);
+      erfuellen(seite);
+    };
+    window.addEventListener("message", beiMeldung);
+
+    // Die Seite navigiert nie; ein zweites Dokument im Rahmen fliegt sofort raus.
+    rahmen.addEventListener("load", () => {
+      ladungen += 1;
+      if (ladungen < 2 || weg) return;
+      if (kanal) seite.entfernen();
+      else aufgeben("Rahmen navigiert");
     });
-    rahmen.src = ziel;
+
+    const ladeUhr = setTimeout(() => aufgeben("Rechnerseite lädt zu lange"), grenzeMs);
+    rahmen.src = ziel.href;
     (document.body ?? document.documentElement).append(rahmen);
   });
 }
@@ -116,6 +178,7 @@ export interface RechnerOptionen {
   /** Adresse der Seite; sonst RECHNER_SEITE unter der Basis der App. */
   adresse?: string;
   ladeGrenzeMs?: number;
+  rechenGrenzeMs?: number;
 }
 
 // Der Name folgt der Geräteschnittstelle; derselbe iframe dient auch der Web-App.
@@ -131,7 +194,7 @@ class _Android implements ChartRechner {
       // Ist die Seite weg (etwa wegnavigiert), wird sie neu geladen statt aufgegeben.
       if (this.controller && !this.controller.da) this._vergessen(this.controller);
       seite = this.controller ?? (await (this.ladevorgang ??= this._laden()));
-      return ergebnisLesen(seite.zunChart(JSON.stringify(eingabe)));
+      return ergebnisLesen(await seite.zunChart(JSON.stringify(eingabe)));
     } catch {
       if (seite) this._vergessen(seite);
       return undefined;
@@ -139,8 +202,8 @@ class _Android implements ChartRechner {
   }
 
   _laden(): Promise<RechnerSeite> {
-    const { adresse, ladeGrenzeMs = LADE_GRENZE_MS } = this.optionen;
-    const vorgang: Promise<RechnerSeite> = rahmenLaden(adresse, ladeGrenzeMs).then(
+    const { adresse, ladeGrenzeMs = LADE_GRENZE_MS, rechenGrenzeMs } = this.optionen;
+    const vorgang: Promise<RechnerSeite> = rahmenLaden(adresse, ladeGrenzeMs, rechenGrenzeMs).then(
       (seite) => {
         this.controller = seite;
         this.ladevorgang = undefined;

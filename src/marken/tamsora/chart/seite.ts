@@ -1,4 +1,6 @@
-// Einstieg der Rechnerseite: die App ruft window.zunChart(text) synchron auf.
+// Einstieg der Rechnerseite: zunChart steht global bereit und antwortet der App über den Kanal,
+// den die Seite ihr nach dem Laden übergibt.
+import { seiteAnbieten } from "./bote";
 import { zunChart } from "./rechnen";
 
 declare global {
@@ -8,3 +10,4 @@ declare global {
 }
 
 window.zunChart = zunChart;
+seiteAnbieten(zunChart);
