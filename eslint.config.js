@@ -20,4 +20,25 @@ export default tseslint.config(
       "no-console": "error",
     },
   },
+  {
+    // Der Kern ist das Erdgeschoss: er kennt weder die Ansicht noch React.
+    files: ["src/kern/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              regex: "(^|/)ansicht(/|$)",
+              message: "Der Kern importiert nichts aus der Ansicht.",
+            },
+            {
+              regex: "^@?react(-[a-z-]+)?(/|$)",
+              message: "Der Kern bleibt frei von React.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -1,11 +1,11 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from "react";
 import type { Beobachtbar } from "../kern/beobachtbar";
-import type { Marke } from "../kern/marke";
 import type { Sitzung } from "../kern/sitzung";
+import type { AnsichtMarke } from "./bausteine/kontext";
 
 export interface AppZustand {
   readonly sitzung: Sitzung;
-  readonly marke: Marke;
+  readonly marke: AnsichtMarke;
 }
 
 const Kontext = createContext<AppZustand | undefined>(undefined);

@@ -1,5 +1,3 @@
-import type { ReactNode } from "react";
-import type { BausteinKontext } from "../ansicht/bausteine/kontext";
 import type { JsonObjekt } from "./json";
 
 // Eine Marke ist alles, was zwischen Marken verschieden ist; der Kern liest nur sie.
@@ -36,16 +34,17 @@ export interface Reiter {
 
 /**
  * Baut einen Baustein der Art "eigen" aus "daten" ({} wenn kein Objekt) und "text".
- * Nur Typen aus der Ansicht: der Kern lädt zur Laufzeit nichts von ihr.
+ * Was er baut und welchen Kontext er bekommt, legt die Ansicht fest; der Kern kennt sie nicht.
  * Der Bauer gibt ein Element zurück und ruft selbst keine Hooks auf.
  */
-export type BausteinBauer = (
+export type BausteinBauer<Ansicht = unknown, Kontext = never> = (
   daten: JsonObjekt,
   text: string,
-  kontext: BausteinKontext,
-) => ReactNode;
+  kontext: Kontext,
+) => Ansicht;
 
-export interface MarkeDaten {
+// Ohne Angaben passt jede Marke: "never" als Kontext, weil der Bauer ihn nur entgegennimmt.
+export interface MarkeDaten<Ansicht = unknown, Kontext = never> {
   readonly name: string;
   readonly basisAdresse: string;
   readonly hell: Farben;
@@ -54,13 +53,13 @@ export interface MarkeDaten {
   readonly schriftText: string;
   readonly reiter: readonly Reiter[];
   readonly texte: Readonly<Record<string, string>>;
-  readonly bausteinArten: Readonly<Record<string, BausteinBauer>>;
+  readonly bausteinArten: Readonly<Record<string, BausteinBauer<Ansicht, Kontext>>>;
   readonly mehrBereich: string;
   readonly zeichenSchriften: readonly string[];
   readonly vorspannDauer: number;
 }
 
-export class Marke implements MarkeDaten {
+export class Marke<Ansicht = unknown, Kontext = never> implements MarkeDaten<Ansicht, Kontext> {
   readonly name!: string;
   readonly basisAdresse!: string;
   readonly hell!: Farben;
@@ -69,12 +68,12 @@ export class Marke implements MarkeDaten {
   readonly schriftText!: string;
   readonly reiter!: readonly Reiter[];
   readonly texte!: Readonly<Record<string, string>>;
-  readonly bausteinArten!: Readonly<Record<string, BausteinBauer>>;
+  readonly bausteinArten!: Readonly<Record<string, BausteinBauer<Ansicht, Kontext>>>;
   readonly mehrBereich!: string;
   readonly zeichenSchriften!: readonly string[];
   readonly vorspannDauer!: number;
 
-  constructor(daten: MarkeDaten) {
+  constructor(daten: MarkeDaten<Ansicht, Kontext>) {
     Object.assign(this, daten);
     Object.freeze(this);
   }

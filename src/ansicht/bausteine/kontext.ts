@@ -1,8 +1,15 @@
+import type { ReactNode } from "react";
 import type { JsonObjekt } from "../../kern/json";
-import type { Marke } from "../../kern/marke";
+import type { BausteinBauer as Bauer, Marke } from "../../kern/marke";
 import type { Sitzung } from "../../kern/sitzung";
 
 export type Texte = Readonly<Record<string, string>>;
+
+/** Die Marke, wie die Ansicht sie hält: ihre Bauer bauen React-Knoten aus einem BausteinKontext. */
+export type AnsichtMarke = Marke<ReactNode, BausteinKontext>;
+
+/** Ein Bauer für einen Baustein der Art "eigen", gebunden an diese Ansicht. */
+export type BausteinBauer = Bauer<ReactNode, BausteinKontext>;
 
 /**
  * Was eine Bereichsseite ihren Bausteinen gibt. Jede Operation, die eine Aktion nennt,
@@ -10,7 +17,7 @@ export type Texte = Readonly<Record<string, string>>;
  * Fehler melden die Operationen selbst (kurze Meldung unten); Bausteine warten nur.
  */
 export interface BausteinKontext {
-  readonly marke: Marke;
+  readonly marke: AnsichtMarke;
   /** Den Bereich als neue Seite öffnen; fertig, wenn sie wieder geschlossen ist. */
   readonly oeffne: (bereich: string, parameter: Texte) => Promise<void>;
   /** Eine https-Adresse öffnen. */

@@ -69,7 +69,7 @@ function Zeile({ zeile, kontext }: { zeile: ListenZeile; kontext: BausteinKontex
   );
   if (!aktion) return <div className={stil.zeile}>{inhalt}</div>;
   return (
-    <Button className={stil.zeile} onPress={() => ausloesen(aktion)}>
+    <Button className={stil.knopfZeile} onPress={() => ausloesen(aktion)}>
       <Welle />
       {inhalt}
     </Button>

@@ -2,11 +2,11 @@
 import { vi } from "vitest";
 import { ruhendeSitzung } from "../../kern/doppel";
 import type { JsonObjekt } from "../../kern/json";
-import { Marke, type BausteinBauer } from "../../kern/marke";
+import { Marke } from "../../kern/marke";
 import { tamsora } from "../../marken/tamsora/marke";
-import type { BausteinKontext, Texte } from "./kontext";
+import type { AnsichtMarke, BausteinBauer, BausteinKontext, Texte } from "./kontext";
 
-export function markeMit(arten: Record<string, BausteinBauer>): Marke {
+export function markeMit(arten: Record<string, BausteinBauer>): AnsichtMarke {
   const t = tamsora();
   return new Marke({ ...t, bausteinArten: { ...t.bausteinArten, ...arten } });
 }
@@ -25,7 +25,7 @@ export interface KontextDoppel extends BausteinKontext {
   >;
 }
 
-export function kontextDoppel(marke: Marke = tamsora()): KontextDoppel {
+export function kontextDoppel(marke: AnsichtMarke = tamsora()): KontextDoppel {
   return {
     marke,
     oeffne: vi.fn(async () => undefined),

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from "react";
 import { useGroesse } from "../../../ansicht/leinwand";
-import type { BausteinBauer } from "../../../kern/marke";
+import type { BausteinBauer } from "../../../ansicht/bausteine/kontext";
 import { kartenMass } from "./mass";
 import { BodygraphTipp } from "./tipp";
 

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from "react";
-import type { BausteinBauer } from "../../../kern/marke";
+import type { BausteinBauer } from "../../../ansicht/bausteine/kontext";
 
 // Formular, Vorschau und Rechner braucht der erste Bildschirm nicht: sie kommen als eigener Teil.
 const Geburt = lazy(() => import("./block").then((m) => ({ default: m.Geburt })));
