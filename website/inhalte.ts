@@ -1,22 +1,19 @@
 // Die Bereiche der Demo-Website: wer was sehen darf und was darin steht.
 import type { JsonObjekt } from "../src/kern/json";
 import type { Angemeldet, Konten } from "./konten";
-import { absatz, bereichLink, eigen, hinweis, liste, ueberschrift } from "./bausteine";
-import { chartDaten } from "./charts";
-import { chartMitGeburt, MENSCHEN, menschenBereich } from "./geburt";
+import { absatz, bereichLink, hinweis, liste, ueberschrift } from "./bausteine";
+import { chartBereich, MENSCHEN, menschenBereich } from "./geburt";
 import { lexikon } from "./lexikon";
 import { mehr } from "./mehr";
+import { mitteilungBereich } from "./mitteilung";
+import { ADVENT, adventBereich, adventLink } from "./advent";
+import { eigenesChart } from "./eigenes_chart";
+import { himmelBlock } from "./himmel";
+import { diesenMonatBlock, tageBlock, TORE, toreBereich } from "./tage";
 import { monat, stimmung } from "./seiten";
-import {
-  datumLang,
-  impuls,
-  plusTage,
-  sonnenTor,
-  tagLesen,
-  tagNummer,
-  tagText,
-  torName,
-} from "./tore";
+import { KUENDIGEN, kuendigenBereich } from "./kuendigen";
+import { TEST, testBereich } from "./test_ablauf";
+import { datumLang, impuls, plusTage, sonnenTor, tagLesen, tagNummer, torName } from "./tore";
 
 export interface InhaltKontext {
   wer?: Angemeldet;
@@ -24,6 +21,8 @@ export interface InhaltKontext {
   konten?: Konten;
   jetzt: Date;
   query: URLSearchParams;
+  /** Der Schalter "geschenk" der Demo-Website. */
+  geschenk?: boolean;
 }
 
 type Zugang = "offen" | "angemeldet" | "premium";
@@ -56,7 +55,7 @@ export function bereichListe(wer?: Angemeldet): JsonObjekt[] {
 export function zugang(name: string, wer?: Angemeldet): "ja" | "login" | "gesperrt" | "unbekannt" {
   if (VERSTECKT.includes(name)) return "ja";
   // Ohne eigenen Reiter: erreichbar über Links aus dem Chart.
-  if (name === MENSCHEN) return wer ? "ja" : "login";
+  if ([MENSCHEN, TORE, ADVENT, TEST, KUENDIGEN].includes(name)) return wer ? "ja" : "login";
   const bereich = BEREICHE.find((b) => b.name === name);
   if (!bereich) return "unbekannt";
   if (darf(bereich.zugang, wer)) return "ja";
@@ -68,9 +67,17 @@ export function bereichInhalt(name: string, k: InhaltKontext): JsonObjekt {
     case "heute":
       return heute(k);
     case "chart":
-      return chartMitGeburt(k) ?? chart(k);
+      return chartBereich(k);
     case MENSCHEN:
       return menschenBereich(k);
+    case TORE:
+      return toreBereich(k);
+    case ADVENT:
+      return adventBereich(k.wer, k.jetzt, k.query);
+    case TEST:
+      return testBereich(k.wer, k.konten);
+    case KUENDIGEN:
+      return kuendigenBereich(k.wer, k.konten, k.jetzt);
     case "woche":
       return k.query.get("art") === "monat" ? monat(k.jetzt) : woche(k);
     case "tagebuch":
@@ -78,7 +85,7 @@ export function bereichInhalt(name: string, k: InhaltKontext): JsonObjekt {
     case "lexikon":
       return lexikon(k.query);
     case "mitteilung":
-      return mitteilung(k);
+      return mitteilungBereich(k);
     default:
       return mehr(k.wer);
   }
@@ -86,12 +93,14 @@ export function bereichInhalt(name: string, k: InhaltKontext): JsonObjekt {
 
 const torZeile = (tor: number): string => `Tor ${tor} · ${torName(tor)}`;
 
-function heute({ wer, jetzt }: InhaltKontext): JsonObjekt {
+function heute(k: InhaltKontext): JsonObjekt {
+  const { wer, jetzt } = k;
   const tor = sonnenTor(jetzt);
   const gruss = wer ? `Schön, dass Du da bist, ${wer.name}.` : "Schön, dass Du da bist.";
   const bausteine: JsonObjekt[] = [
     ueberschrift("Heute", 1, datumLang(jetzt)),
     absatz(`Die Sonne steht heute in ${torZeile(tor)}.`, "gross"),
+    himmelBlock(jetzt, jetzt, eigenesChart(k)?.tore ?? new Set(), "Sonne und Mond heute"),
     absatz(
       `${gruss} Tor ${tor} färbt den Tag für alle Menschen gleich – wie es sich bei Dir zeigt, ` +
         "hängt davon ab, ob es in Deinem Chart definiert oder offen ist.",
@@ -99,6 +108,7 @@ function heute({ wer, jetzt }: InhaltKontext): JsonObjekt {
     hinweis(impuls(tor, tagNummer(jetzt)), "Dein Impuls", "gold"),
     bereichLink("Deine Woche ansehen", "woche", {}, "button"),
     bereichLink("Die nächsten 30 Tage", "woche", { art: "monat" }),
+    adventLink(jetzt),
   ];
   if (wer?.stufe === "premium") {
     bausteine.push(bereichLink("Gedanken ins Tagebuch schreiben", "tagebuch"));
@@ -106,25 +116,8 @@ function heute({ wer, jetzt }: InhaltKontext): JsonObjekt {
   return { titel: "Heute", bausteine };
 }
 
-function chart({ wer }: InhaltKontext): JsonObjekt {
-  const c = chartDaten(wer?.email ?? "");
-  return {
-    titel: "Chart",
-    bausteine: [
-      ueberschrift("Dein Chart", 1, c.kurz),
-      absatz(c.text),
-      eigen("bodygraph", c.daten, `Bodygraph von ${wer?.name ?? "Dir"}`),
-      hinweis(
-        "Gold zeigt, was Dir bewusst ist, Rotbraun das, was unbewusst in Dir wirkt.",
-        "So liest Du Dein Chart",
-      ),
-      bereichLink("Begriffe im Lexikon nachlesen", "lexikon"),
-      bereichLink("Menschen in Deinem Leben", MENSCHEN),
-    ],
-  };
-}
-
-function woche({ jetzt }: InhaltKontext): JsonObjekt {
+function woche(k: InhaltKontext): JsonObjekt {
+  const { jetzt } = k;
   const tage = Array.from({ length: 7 }, (_, i) => plusTage(jetzt, i));
   const erster = tage[0] ?? jetzt;
   const letzter = tage[6] ?? jetzt;
@@ -133,14 +126,9 @@ function woche({ jetzt }: InhaltKontext): JsonObjekt {
     bausteine: [
       ueberschrift("Deine Woche", 1, `${datumLang(erster)} bis ${datumLang(letzter)}`),
       absatz("So wandert die Sonne in den nächsten sieben Tagen durch die Tore."),
-      liste(
-        "Die Sonne in den nächsten Tagen",
-        tage.map((tag) => {
-          const tor = sonnenTor(tag);
-          return { text: datumLang(tag), klein: torZeile(tor), zeichen: String(tor) };
-        }),
-      ),
+      tageBlock(k),
       hinweis("Ein Tor wechselt etwa alle fünfeinhalb Tage. Achte darauf, wie sich das anfühlt."),
+      diesenMonatBlock(k),
       bereichLink("Die nächsten 30 Tage ansehen", "woche", { art: "monat" }),
     ],
   };
@@ -180,40 +168,4 @@ function tagebuch({ wer, jetzt }: InhaltKontext): JsonObjekt {
         : absatz("Noch keine Einträge. Dein erster wartet schon auf Dich.", "klein"),
     ],
   };
-}
-
-function mitteilung({ wer, jetzt, query }: InhaltKontext): JsonObjekt {
-  const tage = Array.from({ length: 7 }, (_, i) => {
-    const tag = plusTage(jetzt, i);
-    const tor = sonnenTor(tag);
-    return {
-      datum: tagText(tag),
-      titel: `Dein Tor am Morgen: ${torZeile(tor)}`,
-      text: impuls(tor, tagNummer(tag)),
-      tor,
-      name: torName(tor),
-    };
-  });
-  const daten: JsonObjekt = { tage };
-  if (wer?.stufe === "premium") {
-    daten.abend = {
-      titel: "Zeit für Dein Tagebuch",
-      text: "Was hat Dich heute bewegt? Ein paar Zeilen genügen.",
-    };
-  }
-  if (wer) {
-    daten.geschenk = {
-      id: "willkommen-2025",
-      titel: "Ein Geschenk für Dich",
-      text: "In „Konto und mehr“ wartet eine kleine Überraschung auf Dich.",
-    };
-  }
-  if (query.get("startbild") === "1") {
-    daten.startbild = {
-      kicker: "Dein Tor heute",
-      tor: "Tor",
-      leer: "Öffne Tamsora, damit hier wieder die nächsten Tage stehen.",
-    };
-  }
-  return { titel: "Mitteilungen", bausteine: [eigen("mitteilung", daten)] };
 }

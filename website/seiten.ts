@@ -4,6 +4,7 @@ import type { Angemeldet, Konten } from "./konten";
 import { absatz, hinweis, liste, ueberschrift } from "./bausteine";
 import { torZeile } from "./lexikon";
 import { mehrAktion, type AktionsErgebnis } from "./mehr";
+import { ADVENT, adventAktion } from "./advent";
 import { datumLang, plusTage, sonnenTor, tagText } from "./tore";
 
 const MONAT_TAGE = 30;
@@ -71,6 +72,7 @@ export function weitereAktion(
 ): AktionsErgebnis | undefined {
   const was = text(body.aktion);
   if (name === "mehr") return mehrAktion(was, body, k.wer, k.konten);
+  if (name === ADVENT) return adventAktion(was, body, k);
   if (name === "tagebuch" && was === "stimmung") {
     if (!k.wer) return "login";
     const wahl = STIMMUNGEN.find(([wert]) => wert === text(body.wert));

@@ -1,0 +1,79 @@
+import { Fragment, useState } from "react";
+import type { BausteinKontext } from "../../../ansicht/bausteine/kontext";
+import { ausloesen } from "../../../ansicht/bausteine/link";
+import { _s } from "../../../ansicht/bausteine/plan";
+import { HakenZeile } from "../../../ansicht/ui/auswahl";
+import { Karte, Trenner } from "../../../ansicht/ui/flaechen";
+import { KnopfGefuellt } from "../../../ansicht/ui/knoepfe";
+import text from "../../../ansicht/ui/text.module.css";
+import type { JsonObjekt } from "../../../kern/json";
+import { binden } from "../../../kern/thema";
+import { blockText } from "../block_texte";
+import stil from "./gruppenwahl.module.css";
+import { _vorgabe, _wahl, gewaehlteWerte } from "./lesen";
+
+export interface GruppenwahlEigenschaften {
+  readonly daten: JsonObjekt;
+  readonly text: string;
+  readonly kontext: BausteinKontext;
+}
+
+/** Der Block "gruppenwahl": mindestens zwei Einträge anhaken und "menschen" für sie öffnen. */
+export function Gruppenwahl({ daten, text: beschriftung, kontext }: GruppenwahlEigenschaften) {
+  const wahl = _wahl(daten);
+  const t = (schluessel: string) => blockText(daten.texte, schluessel, _s);
+  const [gezeigt, setGezeigt] = useState(daten);
+  const [_gewaehlt, setGewaehlt] = useState(() => _vorgabe(wahl));
+  const [_zuWenige, setZuWenige] = useState(false);
+
+  // Neue Daten (etwa nach dem Neuladen): wieder die Vorgabe, ohne Hinweis.
+  if (gezeigt !== daten) {
+    setGezeigt(daten);
+    setGewaehlt(_vorgabe(wahl));
+    setZuWenige(false);
+  }
+
+  const haken = (wert: string, an: boolean) => {
+    const neu = new Set(_gewaehlt);
+    if (an) neu.add(wert);
+    else neu.delete(wert);
+    setGewaehlt(neu);
+    if (gewaehlteWerte(wahl, neu).length >= 2) setZuWenige(false);
+  };
+
+  const _ansehen = () => {
+    const werte = gewaehlteWerte(wahl, _gewaehlt);
+    if (werte.length < 2) {
+      setZuWenige(true);
+      return;
+    }
+    ausloesen(() => kontext.oeffne("menschen", { gruppe: werte.join(",") }));
+  };
+
+  const wenige = t("wenige");
+  return (
+    <div role="group" aria-label={beschriftung || undefined} className={stil.wahl}>
+      <Karte>
+        {wahl.map((w, i) => (
+          <Fragment key={i}>
+            {i > 0 && <Trenner hoehe={1} einzug={16} />}
+            <HakenZeile
+              label={<span className={stil.label}>{binden(w.text)}</span>}
+              an={_gewaehlt.has(w.wert)}
+              onChange={(an) => haken(w.wert, an)}
+              einzug={8}
+            />
+          </Fragment>
+        ))}
+      </Karte>
+      <div className={stil.knopf}>
+        <KnopfGefuellt onPress={_ansehen}>{binden(t("button"))}</KnopfGefuellt>
+      </div>
+      {_zuWenige && wenige !== "" && (
+        <p role="alert" className={`${text.bodyMedium} ${stil.hinweis}`}>
+          {binden(wenige)}
+        </p>
+      )}
+    </div>
+  );
+}

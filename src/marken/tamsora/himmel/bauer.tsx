@@ -1,0 +1,12 @@
+import { lazy, Suspense } from "react";
+import type { BausteinBauer } from "../../../ansicht/bausteine/kontext";
+
+// Sonne und Mond kommen als eigener Teil nach, erst wenn ein Bereich sie zeigt.
+const Himmel = lazy(() => import("./himmel").then((m) => ({ default: m.Himmel })));
+
+/** Der Bauer der Marke für "himmel": Tippen öffnet das Lexikon über den Kontext. */
+export const himmelBauer: BausteinBauer = (daten, text, kontext) => (
+  <Suspense fallback={null}>
+    <Himmel daten={daten} text={text} oeffne={kontext.oeffne} />
+  </Suspense>
+);
