@@ -47,16 +47,32 @@ function kastenStil(text: string | RegExp): string | null | undefined {
 
 describe("Anmelden", () => {
   it.each([
-    ["", "geheim", "Bitte gib Deine E-Mail-Adresse ein."],
-    ["mara.tamsora.de", "geheim", "Bitte gib Deine E-Mail-Adresse ein."],
-    ["mara@tamsora.de", "", "Bitte gib Dein Passwort ein."],
-  ])("%j / %j wird abgelehnt, ohne etwas zu senden", async (adresse, pw, meldung) => {
+    ["", "geheim", "Bitte gib Deine E-Mail-Adresse ein.", email],
+    ["mara.tamsora.de", "", "Bitte gib Deine E-Mail-Adresse ein.", email],
+    ["mara@tamsora.de", "", "Bitte gib Dein Passwort ein.", passwort],
+  ])("%j / %j wird abgelehnt, ohne etwas zu senden", async (adresse, pw, meldung, fehlerFeld) => {
     const u = await formular();
     await ausfuellen(adresse, pw);
     await userEvent.click(knopf());
     await expect.element(page.getByText(meldung)).toBeVisible();
+    // Der Fokus steht im ersten Feld mit Fehler, das ihn als Beschreibung trägt.
+    await expect.element(fehlerFeld()).toHaveFocus();
+    await expect.element(fehlerFeld()).toHaveAccessibleDescription(meldung);
     await warten(50);
     expect(anmeldungen(u)).toEqual([]);
+  });
+
+  it("Enter in der Adresse führt zum Passwort, erst Enter im Passwort meldet an", async () => {
+    const u = await formular();
+    await userEvent.type(email(), "mara@tamsora.de{Enter}");
+    await expect.element(passwort()).toHaveFocus();
+    await warten(50);
+    expect(anmeldungen(u)).toEqual([]);
+    // Ohne Passwort hätte das Absenden einen Fehler gezeigt.
+    expect(page.getByText("Bitte gib Dein Passwort ein.").query()).toBeNull();
+    await userEvent.keyboard("tamsora{Enter}");
+    await expect.poll(() => u.sitzung.angemeldet).toBe(true);
+    expect(anmeldungen(u)).toHaveLength(1);
   });
 
   it("Blanks um die Adresse und drei Blanks als Passwort gehen durch", async () => {

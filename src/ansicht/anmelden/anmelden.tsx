@@ -27,6 +27,14 @@ export function Anmelden() {
   const [fehler, setFehler] = useState("");
   const laeuft = useRef(false);
   const gezeigt = useRef(true);
+  const emailFeld = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
+  const passwortFeld = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
+  // Nach dem Zeichnen, damit der Fehlertext schon dasteht, wenn das Feld vorgelesen wird.
+  const fehlerFokus = useRef<typeof emailFeld | undefined>(undefined);
+  useEffect(() => {
+    fehlerFokus.current?.current?.focus();
+    fehlerFokus.current = undefined;
+  }, [feldFehler]);
   useEffect(() => {
     gezeigt.current = true;
     return () => {
@@ -38,7 +46,10 @@ export function Anmelden() {
     if (laeuft.current) return;
     const pruefung = anmeldungPruefen(marke, email, passwort);
     setFeldFehler(pruefung);
-    if (pruefung.email || pruefung.passwort) return;
+    if (pruefung.email || pruefung.passwort) {
+      fehlerFokus.current = pruefung.email ? emailFeld : passwortFeld;
+      return;
+    }
     laeuft.current = true;
     (document.activeElement as HTMLElement | null)?.blur();
     setMeldetAn(true);
@@ -95,6 +106,9 @@ export function Anmelden() {
         autoCapitalize="none"
         autoCorrect="off"
         spellCheck={false}
+        // Die Eingabetaste führt weiter zum Passwort; abgeschickt wird erst von dort.
+        onEnter={() => passwortFeld.current?.focus()}
+        inputRef={emailFeld}
         className={stil.email}
       />
       <Textfeld
@@ -110,6 +124,7 @@ export function Anmelden() {
         autoCorrect="off"
         spellCheck={false}
         onEnter={() => void los()}
+        inputRef={passwortFeld}
         hinten={
           <KnopfSymbol
             symbol={sichtbar ? augeAus : auge}

@@ -11,6 +11,7 @@ import {
 import type { Lebenszyklus } from "../../kern/geraet";
 import { Flaeche } from "../bereich/flaeche";
 import { useDialoge } from "../ui/ueberlagerung";
+import { fokusZurueck, titelFokussieren } from "./fokus";
 import stil from "./navigator.module.css";
 
 export interface Navigator {
@@ -32,6 +33,8 @@ interface Eintrag {
   inhalt: ReactNode;
   erledigt: (ergebnis: unknown) => void;
   offen: boolean;
+  /** Was beim Öffnen den Fokus hatte; dorthin kehrt er beim Schließen zurück. */
+  oeffner: Element | null;
 }
 
 const NavigatorKontext = createContext<Navigator | undefined>(undefined);
@@ -71,11 +74,23 @@ export function SeitenStapel({
     setStapel(stapelRef.current);
   }, []);
 
+  // Der Fokus kehrt erst zurück, wenn die Seite darunter nicht mehr inert ist.
+  const fokusNachher = useRef<Element | null>(null);
+  const behaelter = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const ziel = fokusNachher.current;
+    fokusNachher.current = null;
+    // Ist der Öffner fort, fängt die Seite, die jetzt oben liegt, den Fokus an ihrem Titel.
+    const oben = behaelter.current?.lastElementChild;
+    if (ziel && !fokusZurueck(ziel) && oben instanceof HTMLElement) titelFokussieren(oben)();
+  }, [stapel]);
+
   const entfernen = useCallback(
     (id: number, ergebnis: unknown) => {
       const eintrag = stapelRef.current.find((e) => e.id === id);
       if (!eintrag || !eintrag.offen) return;
       eintrag.offen = false;
+      if (stapelRef.current.at(-1)?.id === id) fokusNachher.current = eintrag.oeffner;
       aendern((alt) => alt.filter((e) => e.id !== id));
       eintrag.erledigt(ergebnis);
     },
@@ -116,6 +131,7 @@ export function SeitenStapel({
             inhalt,
             erledigt: erledigt as (e: unknown) => void,
             offen: true,
+            oeffner: document.activeElement,
           };
           history.pushState({ seite: eintrag.id }, "");
           aendern((alt) => [...alt, eintrag]);
@@ -140,7 +156,7 @@ export function SeitenStapel({
 
   return (
     <NavigatorKontext.Provider value={navigator}>
-      <div className={stil.stapel}>
+      <div ref={behaelter} className={stil.stapel}>
         <SeitenSchicht oben={stapel.length === 0} schliessen={() => {}} offen={() => true}>
           {wurzel}
         </SeitenSchicht>
@@ -168,9 +184,15 @@ function SeitenSchicht({
   children,
 }: SeitenKontext & { neu?: boolean; children: ReactNode }) {
   const kontext = useMemo(() => ({ schliessen, offen, oben }), [schliessen, offen, oben]);
+  const schicht = useRef<HTMLDivElement>(null);
+  // Eine neu geöffnete Seite bekommt den Fokus auf ihren Titel.
+  useEffect(() => {
+    return neu && schicht.current ? titelFokussieren(schicht.current) : undefined;
+  }, [neu]);
   return (
     <SeitenKontextReact.Provider value={kontext}>
       <div
+        ref={schicht}
         className={neu ? `${stil.schicht} ${stil.neu}` : stil.schicht}
         inert={!oben}
         aria-hidden={!oben}

@@ -17,7 +17,12 @@ const NAMEN = ["heute", "chart", "woche", "tagebuch", "lexikon", "mehr"];
 function mitBereichen(): Umgebung {
   const u = umgebung();
   for (const name of NAMEN) {
-    const inhalt: JsonObjekt = { bausteine: [{ art: "absatz", text: `Inhalt ${name}` }] };
+    const inhalt: JsonObjekt = {
+      bausteine: [
+        { art: "ueberschrift", text: `Titel ${name}` },
+        { art: "absatz", text: `Inhalt ${name}` },
+      ],
+    };
     u.website.bereiche[name] = inhalt;
   }
   return u;
@@ -99,5 +104,42 @@ describe("Start", () => {
     expect(page.getByRole("searchbox").query()).toBeNull();
     await userEvent.click(page.getByRole("button", { name: "Zurück" }));
     await expect.element(page.getByRole("heading", { name: "Diese App" })).not.toBeInTheDocument();
+  });
+
+  it("der Fokus geht zum Titel der gewählten oder geöffneten Seite und beim Schließen zurück", async () => {
+    const u = mitBereichen();
+    await bereit(u, { angemeldet: true });
+    appZeigen(u);
+    await expect.element(page.getByText("Inhalt heute")).toBeVisible();
+
+    // Mit der Maus: der Fokus wandert, zeigt aber keinen Ring.
+    await userEvent.click(reiter().filter({ hasText: "Woche" }));
+    const woche = page.getByRole("heading", { name: "Titel woche" });
+    await expect.element(woche).toHaveFocus();
+    expect(woche.element().matches(":focus-visible")).toBe(false);
+    expect(getComputedStyle(woche.element()).boxShadow).toBe("none");
+
+    // Mit der Tastatur: derselbe Weg für Reiter und Mehr-Seite.
+    (reiter().filter({ hasText: "Chart" }).element() as HTMLElement).focus();
+    await userEvent.keyboard("{Enter}");
+    const chart = page.getByRole("heading", { name: "Titel chart" });
+    await expect.element(chart).toHaveFocus();
+    expect(getComputedStyle(chart.element()).boxShadow).not.toBe("none");
+    const mehr = page.getByRole("button", { name: "Konto und mehr" });
+    (mehr.element() as HTMLElement).focus();
+    await userEvent.keyboard("{Enter}");
+    await expect.element(page.getByText("Inhalt mehr")).toBeVisible();
+    // Der Titel der Mehr-Seite (oder, solange er fehlt, ihre erste Überschrift).
+    await expect
+      .poll(() => {
+        const fokus = document.activeElement;
+        return fokus?.matches("h1, h2") === true && fokus.textContent !== "Tamsora";
+      })
+      .toBe(true);
+    await userEvent.keyboard("{Shift>}{Tab}{/Shift}");
+    await expect.element(page.getByRole("button", { name: "Zurück" })).toHaveFocus();
+    await userEvent.keyboard("{Enter}");
+    await expect.element(page.getByText("Inhalt mehr")).not.toBeInTheDocument();
+    await expect.element(mehr).toHaveFocus();
   });
 });

@@ -1,11 +1,12 @@
 import konto from "@material-symbols/svg-400/outlined/account_circle.svg?raw";
 import punkte from "@material-symbols/svg-400/outlined/more_horiz.svg?raw";
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useAppZustand } from "../app_zustand";
 import { BereichSeite } from "../bereich/bereich_seite";
 import { KnopfSymbol } from "../ui/knoepfe";
 import { Symbol } from "../ui/symbol";
 import { AppTeil } from "./app_teil";
+import { titelFokussieren } from "./fokus";
 import { useNavigator } from "./navigator";
 import { gewaehlterIndex, sichtbareReiter } from "./reiter";
 import stil from "./start.module.css";
@@ -24,6 +25,15 @@ export function Start() {
   // Beim Zeichnen nachgetragen, damit die Seite des Reiters im selben Bild entsteht.
   if (gewaehlt !== "" && !besucht.has(gewaehlt)) setBesucht(new Set([...besucht, gewaehlt]));
 
+  // Wer einen Reiter wählt, landet mit dem Fokus am Titel seiner Seite.
+  const seiten = useRef<HTMLElement>(null);
+  const [gewechselt, setGewechselt] = useState(0);
+  useEffect(() => {
+    if (gewechselt === 0 || !seiten.current) return;
+    const seite = [...seiten.current.children].find((e) => e.getAttribute("data-reiter") === aktiv);
+    return seite instanceof HTMLElement ? titelFokussieren(seite) : undefined;
+  }, [gewechselt, aktiv]);
+
   const mehr = () =>
     void navigator.oeffnen(<BereichSeite name={marke.mehrBereich} fuss={() => <AppTeil />} />);
 
@@ -37,11 +47,12 @@ export function Start() {
           onPress={mehr}
         />
       </header>
-      <main className={stil.seiten}>
+      <main ref={seiten} className={stil.seiten}>
         {sichtbar.map((r) => (
           <section
             key={r.name}
             className={stil.seite}
+            data-reiter={r.name}
             // Verdeckt statt entfernt: die Seite behält Zustand und Scrollstand.
             data-verdeckt={r.name !== gewaehlt}
             inert={r.name !== gewaehlt}
@@ -67,7 +78,10 @@ export function Start() {
               type="button"
               className={stil.reiterKnopf}
               aria-current={ist ? "page" : undefined}
-              onClick={() => setAktiv(r.name)}
+              onClick={() => {
+                setAktiv(r.name);
+                setGewechselt((n) => n + 1);
+              }}
             >
               <span className={stil.anzeiger}>
                 <Symbol svg={ist ? r.symbolAktiv : r.symbol} groesse={24} />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useId, useRef, useState } from "react";
 import { TextFieldContext } from "react-aria-components";
 import wolke from "@material-symbols/svg-400/outlined/cloud_upload.svg?raw";
 import { binden } from "../../kern/thema";
@@ -29,6 +29,7 @@ export function Eingabe({ werte: w, kontext, entwurfFrist = 500 }: EingabeEigens
   const laeuft = useRef(false);
   const timer = useRef<number | undefined>(undefined);
   const vorgabeJetzt = useRef(w.wert);
+  const hilfeId = useId();
 
   const setzen = (t: string) => {
     aktuell.current = t;
@@ -125,7 +126,11 @@ export function Eingabe({ werte: w, kontext, entwurfFrist = 500 }: EingabeEigens
         </div>
       )}
       {w.label !== "" && <p className={`${text.titleMedium} ${stil.titel}`}>{binden(w.label)}</p>}
-      {w.hilfe !== "" && <p className={`${text.bodySmall} ${stil.hilfe}`}>{binden(w.hilfe)}</p>}
+      {w.hilfe !== "" && (
+        <p id={hilfeId} className={`${text.bodySmall} ${stil.hilfe}`}>
+          {binden(w.hilfe)}
+        </p>
+      )}
       {/* Der Titel steht über dem Feld; dem Feld selbst gibt ihn der Kontext als Namen. */}
       <TextFieldContext.Provider value={{ "aria-label": w.label !== "" ? binden(w.label) : knopf }}>
         <Textfeld
@@ -135,6 +140,7 @@ export function Eingabe({ werte: w, kontext, entwurfFrist = 500 }: EingabeEigens
           hinweis={w.label === "" ? knopf : undefined}
           maxLength={w.max > 0 ? w.max : undefined}
           zaehler={!einzeilig}
+          beschreibung={w.hilfe !== "" ? hilfeId : undefined}
           minZeilen={w.zeilen}
           maxZeilen={einzeilig ? 1 : w.zeilen + 6}
           autoCapitalize={einzeilig ? "words" : "sentences"}

@@ -162,6 +162,8 @@ describe("Eingabe und Entwurf", () => {
     expect([stil(titel).fontSize, stil(titel).marginBottom]).toEqual(["17px", "6px"]);
     const hilfe = page.getByText("Kurz bitte").element();
     expect([stil(hilfe).fontSize, stil(hilfe).marginBottom]).toEqual(["14px", "10px"]);
+    // Die Hilfe über dem Feld beschreibt es auch für Screenreader.
+    await expect.element(feld("Frage")).toHaveAccessibleDescription(/^Kurz\sbitte$/);
   });
 
   it("einzeilig mit max 10: schneidet ab, ohne Zähler; Eingabetaste sendet", async () => {
@@ -189,6 +191,9 @@ describe("Eingabe und Entwurf", () => {
     expect(el.tagName).toBe("TEXTAREA");
     expect(el.getAttribute("autocapitalize")).toBe("sentences");
     expect(wurzel.textContent).toContain("0/10");
+    // Vorgelesen wird der Zähler in Worten, als Teil der Beschreibung des Feldes.
+    await userEvent.type(feld("Viel"), "abc");
+    await expect.element(feld("Viel")).toHaveAccessibleDescription("3 von 10 Zeichen");
     const zeile = parseFloat(stil(el).lineHeight);
     const rand = parseFloat(stil(el).paddingTop) + parseFloat(stil(el).paddingBottom);
     expect(el.getBoundingClientRect().height).toBeCloseTo(3 * zeile + rand, 0);
@@ -235,6 +240,9 @@ describe("Auswahl", () => {
     const muede = page.getByRole("button", { name: "Müde" });
     expect(page.getByRole("button", { name: "Leer" }).query()).toBeNull();
     expect(stil(gut.element()).backgroundColor).toBe(rgb(f.primaer));
+    // Angesagt wird, welche Antwort gewählt ist, nicht nur gezeigt.
+    await expect.element(gut).toHaveAttribute("aria-pressed", "true");
+    await expect.element(muede).toHaveAttribute("aria-pressed", "false");
     expect(gut.element().querySelector("svg path")?.getAttribute("d")).toBe(
       /\sd="([^"]*)"/.exec(hakenSvg)![1],
     );

@@ -144,6 +144,31 @@ describe("Segmente", () => {
     await expect.element(dunkel).toBeChecked();
     await expect.element(hell).not.toBeChecked();
   });
+
+  it.each([
+    // So breit wie auf der Mehr-Seite bei 360: "Automatisch" mit Haken passt ganz, die anderen teilen den Rest.
+    [280, false],
+    // Selbst ohne Platz für die anderen reicht es nicht: erst dann blendet der Text aus.
+    [150, true],
+  ])("bei %i breit: gekürzt nur ohne Platz (%s)", async (breite, gekuerzt) => {
+    zeigen(
+      <div style={{ width: breite }}>
+        <Segmente label="Darstellung" breit optionen={darstellung} wert="system" />
+      </div>,
+    );
+    const auto = page.getByRole("radio", { name: "Automatisch" }).element();
+    const text = auto.lastElementChild!;
+    await expect.poll(() => text.hasAttribute("data-ueberlauf")).toBe(gekuerzt);
+    expect(text.scrollWidth > text.clientWidth + 0.5).toBe(gekuerzt);
+    const gruppe = auto.parentElement!.getBoundingClientRect();
+    const dunkel = page.getByRole("radio", { name: "Dunkel" }).element().getBoundingClientRect();
+    // Nichts ragt aus der Gruppe.
+    expect(dunkel.right).toBeLessThanOrEqual(gruppe.right + 0.5);
+    if (!gekuerzt) {
+      const hell = page.getByRole("radio", { name: "Hell" }).element().getBoundingClientRect();
+      expect(hell.width).toBeCloseTo(dunkel.width, 0);
+    }
+  });
 });
 
 describe("Auswahlliste", () => {

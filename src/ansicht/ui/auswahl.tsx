@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from "react";
 import {
   Checkbox,
   Radio,
@@ -217,6 +217,28 @@ function Einzeilig({ children }: { children: ReactNode }) {
   );
 }
 
+// Ob die Segmente über die ganze Breite alle Texte ganz zeigen können; misst bei jeder
+// Änderung von Breite oder Inhalt die Breite, die alle Texte ungekürzt bräuchten.
+function useKnapp(ref: RefObject<HTMLDivElement | null>, breit: boolean, inhalt: string): boolean {
+  const [knapp, setKnapp] = useState(false);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || !breit) return;
+    const messen = () => {
+      const platz = el.clientWidth;
+      el.setAttribute("data-messen", "");
+      const noetig = el.offsetWidth;
+      el.removeAttribute("data-messen");
+      setKnapp(noetig > platz + 0.5);
+    };
+    messen();
+    const beobachter = new ResizeObserver(messen);
+    beobachter.observe(el);
+    return () => beobachter.disconnect();
+  }, [ref, breit, inhalt]);
+  return knapp;
+}
+
 export interface SegmenteEigenschaften {
   readonly optionen: readonly Option[];
   readonly wert: string | undefined;
@@ -240,10 +262,15 @@ export function Segmente({
   className,
 }: SegmenteEigenschaften) {
   const i = optionen.findIndex((o) => o.wert === wert);
+  const gruppe = useRef<HTMLDivElement>(null);
+  // Mit der Wahl wandert der Haken und mit ihm die nötige Breite.
+  const knapp = useKnapp(gruppe, breit === true, `${i}:${optionen.map((o) => o.text).join("|")}`);
   return (
     <ToggleButtonGroup
+      ref={gruppe}
       className={klassen(stil.segmente, className)}
       data-breit={breit ? "" : undefined}
+      data-knapp={knapp ? "" : undefined}
       selectionMode="single"
       disallowEmptySelection
       selectedKeys={i >= 0 ? [schluessel(i)] : []}

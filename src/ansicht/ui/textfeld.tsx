@@ -1,4 +1,5 @@
 import {
+  useId,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
@@ -24,6 +25,8 @@ export interface TextfeldEigenschaften {
   readonly maxLength?: number;
   /** Zeigt "n/max" unter dem Feld (nur mit `maxLength`). */
   readonly zaehler?: boolean;
+  /** ids weiterer Texte, die das Feld beschreiben (etwa eine Hilfe über dem Feld). */
+  readonly beschreibung?: string;
   /** Ab `maxZeilen` > 1 ist das Feld mehrzeilig und wächst zwischen beiden. */
   readonly minZeilen?: number;
   readonly maxZeilen?: number;
@@ -35,7 +38,7 @@ export interface TextfeldEigenschaften {
   readonly autoCapitalize?: "off" | "none" | "on" | "sentences" | "words" | "characters";
   readonly autoCorrect?: "on" | "off";
   readonly spellCheck?: boolean;
-  /** Eingabetaste im einzeiligen Feld (in einer form reicht auch deren onSubmit). */
+  /** Eingabetaste im einzeiligen Feld; sie schickt dann kein umgebendes Formular ab. */
   readonly onEnter?: () => void;
   /** Vor dem Text, etwa ein Suchsymbol. */
   readonly vorne?: ReactNode;
@@ -74,6 +77,7 @@ export function Textfeld({
   hinweis,
   maxLength,
   zaehler,
+  beschreibung,
   minZeilen = 1,
   maxZeilen,
   type,
@@ -115,9 +119,13 @@ export function Textfeld({
     onChange?.(t);
   };
   const taste = (e: KeyboardEvent) => {
-    if (e.key === "Enter" && !mehrzeilig && onEnter) onEnter();
+    if (e.key !== "Enter" || mehrzeilig || !onEnter || e.nativeEvent.isComposing) return;
+    e.preventDefault();
+    onEnter();
   };
   const zaehlen = zaehler && maxLength !== undefined && maxLength > 0;
+  const zaehlerId = useId();
+  const beschrieben = [beschreibung, zaehlen ? zaehlerId : undefined].filter(Boolean).join(" ");
 
   return (
     <TextField
@@ -136,6 +144,7 @@ export function Textfeld({
       spellCheck={spellCheck === undefined ? undefined : String(spellCheck)}
       autoFocus={autoFocus}
       onKeyDown={taste}
+      aria-describedby={beschrieben || undefined}
     >
       <div
         className={stil.box}
@@ -181,9 +190,15 @@ export function Textfeld({
             )
           )}
           {zaehlen && (
-            <span className={stil.zaehler} aria-hidden="true">
-              {text.length}/{maxLength}
-            </span>
+            <>
+              <span className={stil.zaehler} aria-hidden="true">
+                {text.length}/{maxLength}
+              </span>
+              {/* Vorgelesen wird der Zähler als Teil der Beschreibung, in Worten. */}
+              <span id={zaehlerId} hidden>
+                {text.length} von {maxLength} Zeichen
+              </span>
+            </>
           )}
         </div>
       )}

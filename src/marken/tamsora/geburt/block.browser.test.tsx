@@ -7,6 +7,8 @@ import { webLebenszyklus } from "../../../kern/geraet_web";
 import type { JsonObjekt } from "../../../kern/json";
 import { zunChart } from "../chart/rechnen";
 import { erstellen, type ChartRechner } from "../rechner";
+import { textSchrift } from "../bodygraph/eingabe";
+import { tamsora } from "../marke";
 import { Geburt } from "./block";
 import { _kurz } from "./lesen";
 
@@ -15,9 +17,9 @@ afterEach(() => {
   for (const r of document.querySelectorAll("iframe")) r.remove();
 });
 
-// Der echte Rechner, aus den Quellen geladen: so braucht der Test keinen Bau der Seite.
-const echterRechner = () =>
-  erstellen({ adresse: "/src/marken/tamsora/testseiten/rechner_quelle.html" });
+// Der echte Rechner mit der gebauten Seite wie in der App (npm run build:rechner): im
+// abgeschotteten Rahmen lädt eine Quellseite ihre Module nicht.
+const echterRechner = () => erstellen();
 
 const TEXTE: Record<string, string> = {
   titel: "Deine Geburtsdaten",
@@ -104,14 +106,16 @@ const SUCHPAUSE = 400;
 
 function zeigeGeburt(
   d: JsonObjekt,
-  { rechner = echterRechner(), kontext = kontextDoppel() } = {} as {
+  { rechner = echterRechner(), kontext = kontextDoppel(), breite = 400 } = {} as {
     rechner?: ChartRechner;
     kontext?: KontextDoppel;
+    /** 320: die Spalte eines Telefons mit 360 Breite. */
+    breite?: number;
   },
 ) {
   const k = mitOrten(kontext);
   zeigen(
-    <div style={{ width: 400, height: 900, position: "relative" }}>
+    <div style={{ width: breite, height: 900, position: "relative" }}>
       <SeitenStapel
         lebenszyklus={webLebenszyklus()}
         wurzel={
@@ -179,6 +183,7 @@ describe("Geburt", () => {
     // Ohne Einwilligung geht nichts weg.
     await userEvent.click(knopf("Chart speichern"));
     await expect.element(page.getByText(TEXTE.noetig!)).toBeVisible();
+    await expect.element(page.getByRole("checkbox")).toHaveFocus();
     expect(k.aktion).not.toHaveBeenCalled();
     await userEvent.click(page.getByText(/^Ich willige ein/));
     await expect.element(page.getByText(TEXTE.noetig!)).not.toBeInTheDocument();
@@ -211,6 +216,7 @@ describe("Geburt", () => {
 
     await userEvent.click(knopf("Chart berechnen"));
     await expect.element(feld("Geburtsdatum")).toHaveAccessibleDescription(TEXTE.fehler_datum!);
+    await expect.element(feld("Geburtsdatum")).toHaveFocus();
     await expect.element(feld("Geburtszeit")).toHaveAccessibleDescription(TEXTE.fehler_zeit!);
     await expect.element(feld("Geburtsort")).toHaveAccessibleDescription(TEXTE.fehler_ort!);
     expect(rechner.rechnen).not.toHaveBeenCalled();
@@ -345,6 +351,7 @@ describe("Geburt", () => {
     await userEvent.clear(feld("Name"));
     await userEvent.click(knopf("Chart berechnen"));
     await expect.element(feld("Name")).toHaveAccessibleDescription(TEXTE.name_fehlt!);
+    await expect.element(feld("Name")).toHaveFocus();
     await userEvent.fill(feld("Name"), "  Lena K. ");
     await auswaehlen("Beziehung", "Freundschaft");
     await userEvent.click(knopf("Chart berechnen"));
@@ -384,5 +391,88 @@ describe("Geburt", () => {
     expect(k.aktion).toHaveBeenCalledWith("vergleichen", { chart: kurzchart(eingabe) });
     await expect.element(knopf("Charts vergleichen")).not.toHaveAttribute("data-pending");
     await expect.element(knopf("Charts vergleichen")).toBeEnabled();
+  });
+
+  it("Datum und Uhrzeit auf der Zifferntastatur: Trennzeichen kommen beim Tippen, Löschen bleibt natürlich", async () => {
+    zeigeGeburt(daten());
+    const datum = feld("Geburtsdatum");
+    const zeit = feld("Geburtszeit");
+    for (const f of [datum, zeit]) await expect.element(f).toHaveAttribute("inputmode", "numeric");
+    await userEvent.type(datum, "07031985");
+    await expect.element(datum).toHaveValue("07.03.1985");
+    await userEvent.type(datum, "{Backspace}{Backspace}{Backspace}{Backspace}{Backspace}");
+    await expect.element(datum).toHaveValue("07.03");
+    await userEvent.type(datum, "1985");
+    await expect.element(datum).toHaveValue("07.03.1985");
+
+    // In der Mitte getippt: "," wird zum Punkt, die Schreibmarke bleibt dahinter.
+    const el = datum.element() as HTMLInputElement;
+    el.setSelectionRange(2, 2);
+    await userEvent.keyboard(",");
+    await expect.element(datum).toHaveValue("07..03.1985");
+    expect([el.selectionStart, el.selectionEnd]).toEqual([3, 3]);
+    await userEvent.keyboard("{Backspace}");
+    await expect.element(datum).toHaveValue("07.03.1985");
+
+    await userEvent.type(zeit, "1430");
+    await expect.element(zeit).toHaveValue("14:30");
+    await userEvent.clear(zeit);
+    await userEvent.type(zeit, "7,05");
+    await expect.element(zeit).toHaveValue("7:05");
+
+    await userEvent.type(feld("Geburtsort"), "Hamb");
+    await userEvent.click(knopf("Hamburg Hamburg, Deutschland"));
+    await userEvent.click(knopf("Chart berechnen"));
+    await expect.element(page.getByRole("heading", { name: "Dein Chart" })).toBeVisible();
+  });
+
+  it("die Vorschau: Torzahlen in der Schrift der Marke, Werte brechen zwischen Wörtern um", async () => {
+    const schriften = new Set<string>();
+    const beschreibung = Object.getOwnPropertyDescriptor(
+      CanvasRenderingContext2D.prototype,
+      "font",
+    )!;
+    Object.defineProperty(CanvasRenderingContext2D.prototype, "font", {
+      ...beschreibung,
+      set(wert: string) {
+        schriften.add(wert);
+        beschreibung.set!.call(this, wert);
+      },
+    });
+    try {
+      zeigeGeburt(daten(), { breite: 320 });
+      await userEvent.fill(feld("Geburtsdatum"), "07.03.1985");
+      await userEvent.fill(feld("Geburtszeit"), "14:30");
+      await userEvent.type(feld("Geburtsort"), "Hamb");
+      await userEvent.click(knopf("Hamburg Hamburg, Deutschland"));
+      await userEvent.click(knopf("Chart berechnen"));
+      const familie = textSchrift(tamsora());
+      expect(familie).not.toBe("");
+      const inSchrift = () => [...schriften].some((s) => s.includes(`"${familie}"`));
+      await expect.poll(inSchrift).toBe(true);
+
+      // Die große Ansicht aus der Vorschau zeichnet ebenso.
+      schriften.clear();
+      await userEvent.click(knopf("Vorschau Deines Bodygraphs"));
+      await expect.element(knopf("Schließen")).toBeVisible();
+      await expect.poll(inSchrift).toBe(true);
+      await userEvent.click(knopf("Schließen"));
+
+      // Zwei Wörter in der schmalen Spalte: jedes Wort bleibt auf einer Zeile.
+      const wert = page.getByRole("definition").last().element();
+      expect(inhalt(wert)).toBe("Gespaltene Definition");
+      const zeilen = (wort: string) => {
+        const knoten = wert.firstChild!;
+        const anfang = (knoten.textContent ?? "").indexOf(wort);
+        const bereich = document.createRange();
+        bereich.setStart(knoten, anfang);
+        bereich.setEnd(knoten, anfang + wort.length);
+        return new Set([...bereich.getClientRects()].map((r) => Math.round(r.top))).size;
+      };
+      expect(zeilen("Gespaltene")).toBe(1);
+      expect(zeilen("Definition")).toBe(1);
+    } finally {
+      Object.defineProperty(CanvasRenderingContext2D.prototype, "font", beschreibung);
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { Button } from "react-aria-components";
 import hakenSvg from "@material-symbols/svg-400/outlined/check.svg?raw";
 import type { BausteinKontext } from "../../../ansicht/bausteine/kontext";
@@ -15,6 +15,7 @@ import { Welle } from "../../../ansicht/ui/welle";
 import { istObjekt, text as textWert, type JsonObjekt } from "../../../kern/json";
 import { binden } from "../../../kern/thema";
 import { Bodygraph } from "../bodygraph/block";
+import { textSchrift } from "../bodygraph/eingabe";
 import { chartRechner, type ChartRechner } from "../rechner";
 import stil from "./block.module.css";
 import {
@@ -38,6 +39,7 @@ import {
   type GeburtEingabe,
   type Ort,
 } from "./lesen";
+import { datumTippen, zeitTippen } from "./tippen";
 
 export interface GeburtEigenschaften {
   readonly daten: JsonObjekt;
@@ -67,6 +69,39 @@ function _feld(
 function fokusWeg(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
+
+type Feld = HTMLInputElement | HTMLTextAreaElement;
+
+/**
+ * Ein Feld, das beim Tippen formt (Trennzeichen, "," statt "."). Ersetzt das Formen nur Zeichen,
+ * bleibt die Schreibmarke, wo sie war; wächst der Text am Ende, steht sie danach am Ende.
+ */
+function useGeformt(wert: string, setzen: (s: string) => void, formen: typeof datumTippen) {
+  const ref = useRef<Feld>(null);
+  const stelle = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    const p = stelle.current;
+    stelle.current = null;
+    if (el && p !== null && document.activeElement === el) el.setSelectionRange(p, p);
+  }, [wert]);
+  const aendern = (neu: string) => {
+    const geformt = formen(wert, neu);
+    if (geformt !== neu && geformt.length === neu.length)
+      stelle.current = ref.current?.selectionStart ?? null;
+    setzen(geformt);
+  };
+  return { inputRef: ref, aendern };
+}
+
+/** Ein Wert der Tabelle: gebunden wie jeder Text, aber ohne festes letztes Wort, damit zwei
+ * Wörter in der schmalen Spalte zwischen den Wörtern umbrechen statt mitten im Wort. */
+function wertText(wert: string): string {
+  return wert.split(" ").map(binden).join(" ");
+}
+
+/** Die Felder in ihrer Reihenfolge; der Fokus geht nach dem Prüfen zum ersten mit Fehler. */
+const FELDER = ["name", "datum", "zeit", "ort"] as const;
 
 /** Der Block "geburt": Geburtsdaten eingeben, das Chart auf dem Gerät rechnen, zeigen, senden. */
 export function Geburt({
@@ -109,6 +144,23 @@ export function Geburt({
   // Der Schalter gegen doppeltes Tippen, bevor React neu gezeichnet hat.
   const laeuft = useRef(false);
   const nochDa = useNochDa();
+
+  const datum = useGeformt(_datumFeld, setDatum, datumTippen);
+  const zeit = useGeformt(_zeitFeld, setZeit, zeitTippen);
+  const nameRef = useRef<Feld>(null);
+  const ortRef = useRef<Feld>(null);
+  const feldRefs = { name: nameRef, datum: datum.inputRef, zeit: zeit.inputRef, ort: ortRef };
+  // Erst nach dem Zeichnen, damit der Fehlertext schon zur Beschreibung des Feldes gehört.
+  const fehlerFokus = useRef<(typeof FELDER)[number] | undefined>(undefined);
+  useEffect(() => {
+    const feld = fehlerFokus.current;
+    fehlerFokus.current = undefined;
+    if (feld) feldRefs[feld].current?.focus();
+  });
+  const einwilligungPlatz = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (_einwilligungFehlt) einwilligungPlatz.current?.querySelector("input")?.focus();
+  }, [_einwilligungFehlt]);
 
   useEffect(() => () => window.clearTimeout(_suchTimer.current), []);
 
@@ -192,6 +244,7 @@ export function Geburt({
       { heute: heuteLesen(daten.heute), laender, mitName, t },
     );
     setFeldFehler(p.fehler);
+    fehlerFokus.current = FELDER.find((f) => f in p.fehler);
     if (p.landZeigen) setLandZeigen(true);
     const eingabe = p.eingabe;
     if (!eingabe) return;
@@ -293,6 +346,7 @@ export function Geburt({
                 _fehlerWeg("name");
               }}
               maxLength={NAME_MAX}
+              inputRef={nameRef}
               autoCapitalize="words"
               autoComplete="off"
               enterKeyHint="next"
@@ -315,10 +369,12 @@ export function Geburt({
           {..._feld(t("datum"), t("datum_hilfe"), _feldFehler.datum, "TT.MM.JJJJ")}
           wert={_datumFeld}
           onChange={(s) => {
-            setDatum(s);
+            datum.aendern(s);
             _fehlerWeg("datum");
           }}
-          inputMode="decimal"
+          inputRef={datum.inputRef}
+          // Ziffern genügen: die Punkte setzt das Feld (die deutsche Tastatur hat dafür nur ",").
+          inputMode="numeric"
           autoComplete="bday"
           enterKeyHint="next"
         />
@@ -328,10 +384,11 @@ export function Geburt({
             {..._feld(t("zeit"), t("zeit_hilfe"), _feldFehler.zeit, "HH:MM")}
             wert={_zeitFeld}
             onChange={(s) => {
-              setZeit(s);
+              zeit.aendern(s);
               _fehlerWeg("zeit");
             }}
-            inputMode="decimal"
+            inputRef={zeit.inputRef}
+            inputMode="numeric"
             autoComplete="off"
             enterKeyHint="next"
           />
@@ -361,6 +418,7 @@ export function Geburt({
           {..._feld(t("ort"), _gewaehlt ? ortZeile(_gewaehlt) : t("ort_hilfe"), _feldFehler.ort)}
           wert={_ortFeld}
           onChange={_ortGeaendert}
+          inputRef={ortRef}
           maxLength={ORT_MAX}
           autoComplete="off"
           autoCorrect="off"
@@ -455,7 +513,12 @@ export function Geburt({
       <div className={stil.block}>
         <h2 className={`${text.headlineSmall} ${stil.titel}`}>{binden(t("vorschau"))}</h2>
         <Luft hoehe={16} />
-        <Bodygraph daten={vorschau ?? {}} beschriftung={t("bild")} hinweis="" />
+        <Bodygraph
+          daten={vorschau ?? {}}
+          beschriftung={t("bild")}
+          hinweis=""
+          schrift={textSchrift(kontext.marke)}
+        />
         {zeilen.length > 0 && (
           <>
             <Luft hoehe={16} />
@@ -463,7 +526,7 @@ export function Geburt({
               {zeilen.map(([label, wert]) => (
                 <div key={label} className={stil.wertZeile}>
                   <dt className={`${text.bodySmall} ${stil.wertLabel}`}>{label}</dt>
-                  <dd className={`${text.bodyLarge} ${stil.wert}`}>{binden(wert)}</dd>
+                  <dd className={`${text.bodyLarge} ${stil.wert}`}>{wertText(wert)}</dd>
                 </div>
               ))}
             </dl>
@@ -477,17 +540,19 @@ export function Geburt({
         )}
         <Luft hoehe={20} />
         {_speichert && (
-          <HakenZeile
-            label={binden(t("einwilligung"))}
-            fehler={_einwilligungFehlt && noetig !== "" ? binden(noetig) : undefined}
-            an={_einwilligung}
-            onChange={(an) => {
-              setEinwilligung(an);
-              setEinwilligungFehlt(false);
-            }}
-            textRolle="bodyMedium"
-            einzug={0}
-          />
+          <div ref={einwilligungPlatz}>
+            <HakenZeile
+              label={binden(t("einwilligung"))}
+              fehler={_einwilligungFehlt && noetig !== "" ? binden(noetig) : undefined}
+              an={_einwilligung}
+              onChange={(an) => {
+                setEinwilligung(an);
+                setEinwilligungFehlt(false);
+              }}
+              textRolle="bodyMedium"
+              einzug={0}
+            />
+          </div>
         )}
         {_fuerMensch && _speichert && hinweis !== "" && (
           <>
