@@ -10,7 +10,8 @@
  *
  * Schalter für Tests, außerhalb von /wp-json/ (GET /demo zeigt sie als Seite mit Knöpfen):
  *   POST /demo/schalter      {"aus"?, "stoerung"?, "kopfVerzoegerung"?, "bodyVerzoegerung"?,
- *                             "neueVersion"?} – setzt die genannten Schalter, antwortet mit allen
+ *                             "neueVersion"?, "geschenk"?, "ohneKonto"?} – setzt die genannten
+ *                             Schalter, antwortet mit allen
  *   POST /demo/widerrufen    {"email"?} – Geräteschlüssel aller (oder eines) Kontos ungültig
  *   POST /demo/zuruecksetzen – Schalter, Konten, Schlüssel und Mitschnitt auf Anfang
  *   GET  /demo/anfragen      – mitgeschnittene Anfragen an /wp-json/
@@ -25,6 +26,9 @@ import type { AddressInfo } from "node:net";
 import { flagge, istObjekt, text } from "../src/kern/json";
 import { DEMO_SEITE } from "./demo_seite";
 import { geburtVergessen } from "./geburt";
+import { ablagenVergessen } from "./ablage";
+import { kuendigungVergessen } from "./kuendigen";
+import { testVergessen } from "./test_ablauf";
 import { Konten } from "./konten";
 import { KEINE_ROUTE, wpAntwort, type Antwort } from "./plugin";
 
@@ -36,6 +40,8 @@ export interface Schalter {
   kopfVerzoegerung: number; // ms bevor Status und Kopf kommen
   bodyVerzoegerung: number; // ms Pause mitten im Body (erst ein Teil, dann Pause, dann Rest)
   neueVersion: boolean; // "version" meldet 0.19.0 statt 0.18.0
+  geschenk: boolean; // "mitteilung" bietet ein Geschenk an
+  ohneKonto: boolean; // "konto", "registrieren" und "vergessen" antworten 404
 }
 
 export interface MitgeschnitteneAnfrage {
@@ -51,6 +57,8 @@ const GRUNDSCHALTER: Schalter = {
   kopfVerzoegerung: 0,
   bodyVerzoegerung: 0,
   neueVersion: false,
+  geschenk: false,
+  ohneKonto: false,
 };
 
 const MAX_BODY = 1_000_000;
@@ -84,6 +92,9 @@ export class DemoWebsite {
     this.anfragen = [];
     this.konten.zuruecksetzen();
     geburtVergessen(this.konten);
+    ablagenVergessen(this.konten);
+    kuendigungVergessen(this.konten);
+    testVergessen(this.konten);
   }
 
   handler = (req: IncomingMessage, res: ServerResponse): void => {
@@ -139,7 +150,13 @@ export class DemoWebsite {
       else {
         antwort = wpAntwort(
           { methode, url, kopf: req.headers, body },
-          { konten: this.konten, jetzt: this.uhr(), neueVersion: s.neueVersion },
+          {
+            konten: this.konten,
+            jetzt: this.uhr(),
+            neueVersion: s.neueVersion,
+            geschenk: s.geschenk,
+            ohneKonto: s.ohneKonto,
+          },
         );
       }
       await senden(res, antwort, s.kopfVerzoegerung, s.bodyVerzoegerung);
@@ -157,7 +174,7 @@ export class DemoWebsite {
     if (methode === "POST" && pfad === "/demo/schalter") {
       if (!istObjekt(eingabe)) return { status: 400, daten: { code: "demo_eingabe" } };
       const s = this.schalter;
-      for (const name of ["aus", "stoerung", "neueVersion"] as const) {
+      for (const name of ["aus", "stoerung", "neueVersion", "geschenk", "ohneKonto"] as const) {
         if (name in eingabe) s[name] = flagge(eingabe[name]);
       }
       for (const name of ["kopfVerzoegerung", "bodyVerzoegerung"] as const) {

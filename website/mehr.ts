@@ -12,6 +12,9 @@ import {
   urlLink,
 } from "./bausteine";
 import { SEITE } from "./inhalte";
+import { einladenZeile } from "./einladen";
+import { kalenderZeile } from "./kalender";
+import { gespraechZeile } from "./gespraech";
 
 interface Einstellung {
   wert: string;
@@ -149,6 +152,8 @@ function links(wer?: Angemeldet): JsonObjekt[] {
     trenner,
     bereichLink("Im Lexikon stöbern", "lexikon"),
     ...(wer ? [bereichLink("Die nächsten 30 Tage", "woche", { art: "monat" })] : []),
+    ...(wer ? [bereichLink("Test: Wie triffst Du Entscheidungen?", "test")] : []),
+    ...(wer?.stufe === "premium" ? [bereichLink("Premium kündigen", "kuendigen")] : []),
     urlLink("Hilfe und häufige Fragen", `${SEITE}/hilfe/`),
     urlLink("Datenschutz", `${SEITE}/datenschutz/`),
     urlLink("Impressum", `${SEITE}/impressum/`),
@@ -179,7 +184,11 @@ export function mehr(wer?: Angemeldet): JsonObjekt {
       aktion: { aktion: "abgelehnt", text: "Einlösen", wert: "gutschein" },
     },
   ]);
-  const bausteine: JsonObjekt[] = [ueberschrift(`Hallo ${wer.name}`, 1), konto];
+  const bausteine: JsonObjekt[] = [
+    ueberschrift(`Hallo ${wer.name}`, 1),
+    konto,
+    liste("Mit Tamsora verbunden", [einladenZeile, kalenderZeile, gespraechZeile]),
+  ];
   if (!premium) {
     bausteine.push(
       liste("Premium", [
