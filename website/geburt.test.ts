@@ -179,12 +179,12 @@ describe("Geburtsdaten im Chart", () => {
       bereich: "chart",
       ziel: { aendern: "1" },
     });
-    const intro = (bereich: unknown) =>
-      text(objekt(objekt(eigenBlock(bereich, "geburt")?.daten).texte).intro);
     const aendern = w.rufen("GET", `${V1}bereich/chart?aendern=1`, jonas).daten;
     // Ein eigenes Chart: gespeichert wird ohne Namen, nicht als anderer Mensch.
-    expect(objekt(eigenBlock(aendern, "geburt")?.daten).mensch).toBeUndefined();
-    expect(intro(aendern)).toMatch(/30\. September 1984 um 19:05 Uhr in Freiburg/);
+    const formular = objekt(eigenBlock(aendern, "geburt")?.daten);
+    expect(formular.mensch).toBeUndefined();
+    expect(formular.geburt).toMatchObject({ datum: "1984-09-30", uhrzeit: "19:05" });
+    expect(text(objekt(formular.geburt).ort)).toMatch(/^Freiburg/);
 
     const antwort = w.rufen("POST", `${V1}bereich/chart?aendern=1`, jonas, {
       aktion: "speichern",
@@ -197,7 +197,8 @@ describe("Geburtsdaten im Chart", () => {
       expect(text(bausteine(bereich)[0]?.klein)).toBe("Generator · Profil 6/3");
       expect(JSON.stringify(bereich)).toContain("in Hamburg");
     }
-    expect(intro(w.rufen("GET", `${V1}bereich/chart?aendern=1`, jonas).daten)).toContain("Hamburg");
+    const neu = w.rufen("GET", `${V1}bereich/chart?aendern=1`, jonas).daten;
+    expect(objekt(objekt(eigenBlock(neu, "geburt")?.daten).geburt).ort).toBe("Hamburg");
   });
 
   it("speichern legt Geburtsdaten und Chart ab; danach zeigt der Bereich dieses Chart", () => {

@@ -496,13 +496,13 @@ export function chartBereich(k: GeburtKontext): JsonObjekt {
     };
   }
   if (k.query.get("aendern") !== "1") return gespeichertesChart(wer, eigenes.geburt, eigenes.chart);
-  // Vorbelegen kann der Baustein nur die Daten anderer Menschen; die bisherigen stehen darum im Text.
   const intro =
-    `Bisher gespeichert: ${geborenZeile(eigenes.geburt)} Trag Deine Angaben neu ein – das ` +
-    "neue Chart ersetzt das bisherige erst, wenn Du es speicherst.";
+    "Ändere, was nicht stimmt. Das neue Chart ersetzt das bisherige erst, wenn Du es speicherst.";
   return {
     titel: "Angaben ändern",
-    bausteine: [eigen("geburt", geburtDaten(k.jetzt, { intro }))],
+    bausteine: [
+      eigen("geburt", { ...geburtDaten(k.jetzt, { intro }), geburt: { ...eigenes.geburt } }),
+    ],
   };
 }
 

@@ -6,8 +6,9 @@ import {
   type ZentrumName,
 } from "../src/marken/tamsora/bodygraph/geometrie";
 import { zentrumTore, zentrumVon } from "../src/marken/tamsora/chart/auswertung";
-import { absatz, hinweis, lexikonZiel, liste, ueberschrift } from "./bausteine";
-import { BEGRIFF_LISTEN, BEGRIFFE, type Begriff } from "./lexikon_begriffe";
+import { objekt, text } from "../src/kern/json";
+import { absatz, eigen, hinweis, lexikonZiel, liste, ueberschrift } from "./bausteine";
+import { BEGRIFF_ARTEN, BEGRIFF_LISTEN, BEGRIFFE, type Begriff } from "./lexikon_begriffe";
 import { LEXIKON_TIPPS } from "./lexikon_tipps";
 import { impuls, torName } from "./tore";
 
@@ -309,14 +310,156 @@ export function unbekannterEintrag(query: URLSearchParams): boolean {
   return key !== "" && element(key) === undefined;
 }
 
-/** Mit "key" der Eintrag, sonst die Übersicht. */
+/** Mit "key" der Eintrag, mit "art" ein Thema, sonst die Übersicht. */
 export function lexikon(query: URLSearchParams): JsonObjekt {
   const e = element(query.get("key") ?? "");
-  if (!e) return uebersicht();
+  if (e) return mitMerken(e, eintrag(e));
+  const thema = THEMEN.find((t) => t.art === query.get("art"));
+  return thema ? themaBereich(thema) : uebersicht();
+}
+
+function eintrag(e: Element): JsonObjekt {
   if (e.art === "tor") return torEintrag(e.tor);
   if (e.art === "kanal") return kanalEintrag(e.a, e.b);
   if (e.art === "zentrum") return zentrumEintrag(e.zentrum);
   return begriffEintrag(e.begriff);
+}
+
+/** Unter der Überschrift eines Eintrags: der Knopf, der ihn in die Merkliste legt. */
+function mitMerken(e: Element, bereich: JsonObjekt): JsonObjekt {
+  const zeile = punkt(e);
+  const merken = eigen("merken", {
+    key: schluesselVon(e),
+    titel: zeile.text,
+    klein: zeile.klein ?? "",
+    texte: { merken: "Merken", gemerkt: "Gemerkt" },
+  });
+  const [kopf, ...rest] = liste_(bereich.bausteine);
+  return { ...bereich, bausteine: kopf ? [kopf, merken, ...rest] : [merken] };
+}
+
+const liste_ = (wert: unknown): unknown[] => (Array.isArray(wert) ? wert : []);
+
+function schluesselVon(e: Element): string {
+  if (e.art === "tor") return `tor:${e.tor}`;
+  if (e.art === "kanal") return `kanal:${kanalSchluessel(e.a, e.b)}`;
+  if (e.art === "zentrum") return `zentrum:${e.zentrum}`;
+  return e.key;
+}
+
+interface Thema {
+  art: string;
+  name: string;
+  gruppe: "Grundlagen" | "Der Bodygraph";
+  titel: string;
+  punkte: () => JsonObjekt[];
+}
+
+// Die Themen der Kacheln; jedes ist auch ein eigener Bereich "lexikon" mit {"art": …}.
+const THEMEN: readonly Thema[] = [
+  ...BEGRIFF_LISTEN.map(([titel, keys], i): Thema => ({
+    art: BEGRIFF_ARTEN[i] ?? `begriffe${i}`,
+    name: titel.replace(/^Die (fünf |acht |zwölf |sechs )?/, ""),
+    gruppe: "Grundlagen",
+    titel,
+    punkte: () => keys.map((key) => begriffPunkt(key)),
+  })),
+  {
+    art: "tore",
+    name: "Tore",
+    gruppe: "Der Bodygraph",
+    titel: "Die 64 Tore",
+    punkte: () => Array.from({ length: 64 }, (_, i) => torPunkt(i + 1)),
+  },
+  {
+    art: "kanaele",
+    name: "Kanäle",
+    gruppe: "Der Bodygraph",
+    titel: "Die 36 Kanäle",
+    punkte: () => KANAELE.map(([a, b]) => kanalPunkt(a, b)),
+  },
+  {
+    art: "zentren",
+    name: "Zentren",
+    gruppe: "Der Bodygraph",
+    titel: "Die neun Zentren",
+    punkte: () => zentrumNamen.map(zentrumPunkt),
+  },
+];
+
+function themaBereich(thema: Thema): JsonObjekt {
+  return {
+    titel: thema.name,
+    bausteine: [ueberschrift(thema.titel, 1), liste("", thema.punkte())],
+  };
+}
+
+/** Alle Schlüssel des Lexikons, je Thema ein Text mit Kommas, wie die Website sie schickt. */
+export function lexikonKeys(): string[] {
+  return THEMEN.map((t) =>
+    t
+      .punkte()
+      .map((p) => text(objekt(objekt(p.link).ziel).key))
+      .filter((k) => k !== "")
+      .join(","),
+  );
+}
+
+function themenKacheln(): JsonObjekt {
+  const gruppen = ["Grundlagen", "Der Bodygraph"].map((titel) => ({
+    titel,
+    themen: THEMEN.filter((t) => t.gruppe === titel).map((t) => ({
+      art: t.art,
+      name: t.name,
+      anzahl: t.punkte().length,
+    })),
+  }));
+  return eigen("lexikon_themen", { gruppen, texte: { eintraege: "{n} Einträge" } });
+}
+
+function torRaster(): JsonObjekt {
+  return eigen("tore_raster", {
+    tore: Array.from({ length: 64 }, (_, i) => ({
+      nr: i + 1,
+      key: `tor:${i + 1}`,
+      titel: torZeile(i + 1),
+    })),
+    texte: { hinweis: "Tippe auf ein Tor, um seinen Eintrag zu lesen." },
+  });
+}
+
+function paketKarte(): JsonObjekt {
+  return eigen("lexikon_offline", {
+    keys: lexikonKeys(),
+    texte: {
+      titel: "Lexikon für unterwegs",
+      text: "Lade alle Einträge auf Dein Gerät, dann kannst Du sie auch ohne Netz lesen.",
+      fertig: "{alle} Einträge sind auf Deinem Gerät, Stand {datum}.",
+      laedt: "{fertig} von {alle} Einträgen geladen …",
+      fehler: "Das Laden hat nicht geklappt. Bitte versuch es noch einmal.",
+      button: "Lexikon laden",
+      neu: "Neu laden",
+      merkliste: "Deine Merkliste",
+    },
+  });
+}
+
+/** Die Teile für "paket/lexikon": ein Eintrag je bekanntem Schlüssel, Unbekanntes fehlt. */
+export function lexikonPaket(zieleText: string): JsonObjekt {
+  let ziele: unknown;
+  try {
+    ziele = JSON.parse(zieleText);
+  } catch {
+    ziele = [];
+  }
+  const teile = liste_(ziele).flatMap((ziel) => {
+    const key = text(objekt(ziel).key);
+    const e = element(key);
+    if (!e) return [];
+    const bereich = mitMerken(e, eintrag(e));
+    return [{ ziel: { key }, titel: bereich.titel, gesperrt: false, bausteine: bereich.bausteine }];
+  });
+  return { teile };
 }
 
 function uebersicht(): JsonObjekt {
@@ -344,21 +487,10 @@ function uebersicht(): JsonObjekt {
         ),
         nur_suche: true,
       },
-      ...BEGRIFF_LISTEN.map(([titel, keys]) =>
-        liste(
-          titel,
-          keys.map((key) => begriffPunkt(key)),
-        ),
-      ),
-      liste(
-        "Die 64 Tore",
-        Array.from({ length: 64 }, (_, i) => torPunkt(i + 1)),
-      ),
-      liste(
-        "Die 36 Kanäle",
-        KANAELE.map(([a, b]) => kanalPunkt(a, b)),
-      ),
-      liste("Die neun Zentren", zentrumNamen.map(zentrumPunkt)),
+      paketKarte(),
+      themenKacheln(),
+      torRaster(),
+      ...THEMEN.map((t) => liste(t.titel, t.punkte())),
     ],
   };
 }

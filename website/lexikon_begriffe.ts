@@ -601,6 +601,16 @@ export const BEGRIFFE: ReadonlyMap<string, Begriff> = new Map([
   ...DEFINITIONEN,
 ]);
 
+/** Die Themen der Begriffslisten für {"art": …}, in derselben Reihenfolge. */
+export const BEGRIFF_ARTEN: readonly string[] = [
+  "grundbegriffe",
+  "typen",
+  "autoritaeten",
+  "profile",
+  "linien",
+  "definitionen",
+];
+
 /** Die Listen der Lexikon-Übersicht, in ihrer Reihenfolge. */
 export const BEGRIFF_LISTEN: readonly (readonly [titel: string, keys: readonly string[]])[] = [
   ["Die Grundbegriffe", schluessel(UEBERBLICKE)],

@@ -125,6 +125,17 @@ describe("anfang", () => {
     expect(anfang({}).zone).toBe("");
   });
 
+  it("für sich selbst mit den gespeicherten Angaben, wenn die Website sie schickt", () => {
+    const geburt = { datum: "1985-03-07", uhrzeit: "14:30", zone: "Europe/Berlin", ort: "Hamburg" };
+    expect(anfang({ laender, geburt, name: "ignoriert" })).toMatchObject({
+      name: "",
+      datum: "07.03.1985",
+      zeit: "14:30",
+      ort: "Hamburg",
+      gewaehlt: { n: "Hamburg", r: "", l: "", z: "Europe/Berlin" },
+    });
+  });
+
   it("für einen anderen Menschen mit seinen gespeicherten Daten", () => {
     const a = anfang({
       laender,

@@ -152,7 +152,10 @@ export interface Anfang {
   readonly gewaehlt: Ort | undefined;
 }
 
-/** Der Anfang aus den Daten des Blocks: für einen anderen Menschen mit dessen Geburtsdaten. */
+/**
+ * Der Anfang aus den Daten des Blocks: für einen anderen Menschen mit dessen Geburtsdaten, für
+ * das eigene Chart mit den gespeicherten aus "geburt", wenn die Website sie mitschickt.
+ */
 export function anfang(daten: JsonObjekt): Anfang {
   const zone = laenderLesen(daten.laender)[0]?.zone ?? "";
   const leer: Anfang = {
@@ -166,11 +169,21 @@ export function anfang(daten: JsonObjekt): Anfang {
     ort: "",
     gewaehlt: undefined,
   };
-  if (!istObjekt(daten.mensch)) return leer;
+  if (!istObjekt(daten.mensch)) return { ...leer, ...geburtAnfang(daten.geburt) };
   const m = daten.mensch;
   const gruppen = gruppenLesen(m.gruppen);
   const gewollt = text(m.gruppe);
-  const g = objekt(m.geburt);
+  return {
+    ...leer,
+    name: text(m.name),
+    gruppe: gruppen.some((x) => x.wert === gewollt) ? gewollt : (gruppen[0]?.wert ?? ""),
+    ...geburtAnfang(m.geburt),
+  };
+}
+
+/** Gespeicherte Geburtsdaten als Anfang des Formulars; Fehlendes bleibt leer. */
+function geburtAnfang(wert: unknown): Partial<Anfang> {
+  const g = objekt(wert);
   const iso = ISO.exec(text(g.datum));
   const datum = iso ? `${iso[3]}.${iso[2]}.${iso[1]}` : "";
   const zeit = text(g.uhrzeit);
@@ -181,9 +194,6 @@ export function anfang(daten: JsonObjekt): Anfang {
   const ortZone = text(g.zone);
   const mitOrt = ort !== "" && ortZone !== "";
   return {
-    ...leer,
-    name: text(m.name),
-    gruppe: gruppen.some((x) => x.wert === gewollt) ? gewollt : (gruppen[0]?.wert ?? ""),
     datum,
     zeit,
     zeitUnbekannt,

@@ -1,0 +1,32 @@
+import merkSvg from "@material-symbols/svg-400/outlined/bookmark.svg?raw";
+import gemerktSvg from "@material-symbols/svg-400/outlined/bookmark-fill.svg?raw";
+import { ToggleButton } from "react-aria-components";
+import { useBeobachten } from "../../../ansicht/app_zustand";
+import type { BausteinKontext } from "../../../ansicht/bausteine/kontext";
+import { Symbol } from "../../../ansicht/ui/symbol";
+import { Welle } from "../../../ansicht/ui/welle";
+import { text as textWert, type JsonObjekt } from "../../../kern/json";
+import { binden } from "../../../kern/thema";
+import { blockTexte } from "../block_texte";
+import stil from "./lexikon.module.css";
+
+/** Merkt den Eintrag oder vergisst ihn wieder; folgt jeder Benachrichtigung der Sitzung. */
+export function Merken({ daten, kontext }: { daten: JsonObjekt; kontext: BausteinKontext }) {
+  useBeobachten(kontext.sitzung);
+  const t = blockTexte(daten);
+  const key = textWert(daten.key);
+  const titel = textWert(daten.titel);
+  if (key === "" || titel === "" || t("merken") === "") return null;
+  const gemerkt = kontext.sitzung.gemerkt(key);
+  return (
+    <ToggleButton
+      className={stil.merken}
+      isSelected={gemerkt}
+      onChange={() => void kontext.sitzung.merkeUmschalten(key, titel, textWert(daten.klein))}
+    >
+      <Welle />
+      <Symbol svg={gemerkt ? gemerktSvg : merkSvg} groesse={20} />
+      <span>{binden(gemerkt && t("gemerkt") !== "" ? t("gemerkt") : t("merken"))}</span>
+    </ToggleButton>
+  );
+}
