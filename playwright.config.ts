@@ -20,7 +20,7 @@ export default defineConfig({
   webServer: [
     {
       command: "node_modules/.bin/tsx website/main.ts",
-      env: { WEBSITE_PORT: String(websitePort) },
+      env: { WEBSITE_PORT: String(websitePort), VITE_BASIS: basis },
       port: websitePort,
       reuseExistingServer: false,
     },

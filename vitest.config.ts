@@ -21,6 +21,8 @@ export default defineConfig({
         optimizeDeps: {
           include: [
             "astronomy-engine",
+            "jsqr",
+            "uqr",
             "react",
             "react-dom/client",
             "react-aria-components",

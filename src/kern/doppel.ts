@@ -5,6 +5,7 @@ import { SchluesselImSpeicher, geraeteSpeicher, type Dateien } from "./speicher"
 import type { Geplant, Mitteilungen } from "./mitteilungen";
 import type { Startbild } from "./startbild";
 import type { Rechteck, Teilen, TeilenInhalt } from "./teilen";
+import type { Starter } from "./starten";
 
 // Doppel der Geräteschnittstellen für Tests: sie merken sich jeden Aufruf.
 
@@ -50,6 +51,17 @@ export class TeilenDoppel implements Teilen {
   async kopieren(text: string): Promise<boolean> {
     this.kopiert.push(text);
     return true;
+  }
+}
+
+/** Merkt sich jede übergebene Adresse; `ergebnis` sagt, ob eine App sie genommen hat. */
+export class StarterDoppel implements Starter {
+  ergebnis = true;
+  readonly gestartet: string[] = [];
+
+  async starten(adresse: string): Promise<boolean> {
+    this.gestartet.push(adresse);
+    return this.ergebnis;
   }
 }
 
