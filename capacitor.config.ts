@@ -1,4 +1,5 @@
 /// <reference types="@capacitor/status-bar" />
+/// <reference types="@capacitor/local-notifications" />
 import type { CapacitorConfig } from "@capacitor/cli";
 
 const config: CapacitorConfig = {
@@ -7,7 +8,11 @@ const config: CapacitorConfig = {
   webDir: "dist",
   // Die Web-View reicht bis unter die Systemleisten; die App rückt selbst um die Ränder ein.
   android: { adjustMarginsForEdgeToEdge: "disable" },
-  plugins: { StatusBar: { overlaysWebView: true } },
+  plugins: {
+    StatusBar: { overlaysWebView: true },
+    // Das kleine Symbol aller Mitteilungen, eine Ressource des Hosts.
+    LocalNotifications: { smallIcon: "ic_launcher_vorne" },
+  },
 };
 
 export default config;

@@ -7,8 +7,10 @@ import { capacitorClient } from "./kern/api_io";
 import { geraeteSpeicher } from "./kern/speicher";
 import { androidDateien, androidSchluesselAblage } from "./kern/speicher_io";
 import { webDateien, webSchluesselAblage } from "./kern/speicher_web";
-import { webMitteilungen } from "./kern/mitteilungen";
+import { webMitteilungen, type Mitteilungen } from "./kern/mitteilungen";
+import { geraeteMitteilungen } from "./kern/mitteilungen_io";
 import { webStartbild } from "./kern/startbild";
+import { androidStartbild } from "./kern/startbild_io";
 import { Sitzung } from "./kern/sitzung";
 import { tamsora } from "./marken/tamsora/marke";
 import { androidGeraet } from "./kern/geraet_io";
@@ -17,6 +19,9 @@ import { ZunApp } from "./ansicht/app/zun_app";
 import { TeilenKontext } from "./ansicht/teilen_kontext";
 import { androidTeilen } from "./kern/teilen_io";
 import { webTeilen } from "./kern/teilen_web";
+import { StarterKontext } from "./ansicht/starten_kontext";
+import { androidStarter } from "./kern/starten_io";
+import { webStarter } from "./kern/starten_web";
 import { androidStatusleiste } from "./kern/statusleiste_io";
 import { webStatusleiste } from "./kern/statusleiste_web";
 import { StatusleisteKontext } from "./ansicht/ui/thema_wurzel";
@@ -29,22 +34,35 @@ const api = new Api(marke.basisAdresse, android ? capacitorClient() : fetchClien
 const speicher = android
   ? geraeteSpeicher(androidDateien(), androidSchluesselAblage())
   : geraeteSpeicher(webDateien(), webSchluesselAblage());
-// Die Android-Fassungen von Mitteilungen und Startbild kommen mit der Mitteilungsplanung.
-const sitzung = new Sitzung(api, speicher, webMitteilungen(), { startbild: webStartbild() });
+const sitzung = new Sitzung(api, speicher, mitteilungenWaehlen(), {
+  startbild: android ? androidStartbild() : webStartbild(),
+});
 void sitzung.start();
+
+function mitteilungenWaehlen(): Mitteilungen {
+  if (android) return geraeteMitteilungen(marke.t("mit_kanal"));
+  // Nur im lokalen Build (VITE_BASIS gesetzt) darf ein Test vorab ein Doppel unterlegen;
+  // der Build für die echte Website enthält diesen Weg nicht.
+  const doppel = import.meta.env.VITE_BASIS
+    ? (window as { zunMitteilungen?: Mitteilungen }).zunMitteilungen
+    : undefined;
+  return doppel ?? webMitteilungen();
+}
 
 const wurzel = document.getElementById("root");
 if (wurzel) {
   createRoot(wurzel).render(
     <StrictMode>
       <TeilenKontext.Provider value={android ? androidTeilen() : webTeilen()}>
-        <StatusleisteKontext.Provider value={android ? androidStatusleiste() : webStatusleiste()}>
-          <ZunApp
-            marke={marke}
-            sitzung={sitzung}
-            geraet={android ? androidGeraet() : webGeraet()}
-          />
-        </StatusleisteKontext.Provider>
+        <StarterKontext.Provider value={android ? androidStarter() : webStarter()}>
+          <StatusleisteKontext.Provider value={android ? androidStatusleiste() : webStatusleiste()}>
+            <ZunApp
+              marke={marke}
+              sitzung={sitzung}
+              geraet={android ? androidGeraet() : webGeraet()}
+            />
+          </StatusleisteKontext.Provider>
+        </StarterKontext.Provider>
       </TeilenKontext.Provider>
     </StrictMode>,
   );

@@ -3,6 +3,7 @@ import { Api, fetchClient } from "./api";
 import { MitteilungenDoppel } from "./doppel";
 import type { JsonObjekt } from "./json";
 import { Sitzung } from "./sitzung";
+import { tag } from "./zeit";
 import {
   KURZ,
   MITGLIED,
@@ -41,7 +42,8 @@ describe("Sitzung: Start", () => {
     expect(sitzung.name).toBe("Mara");
     expect(sitzung.warteliste).toHaveLength(1);
     expect(sitzung.merkliste).toEqual([{ key: "tor:1", titel: "Tor 1", klein: "" }]);
-    expect(sitzung.mitteilung).toEqual({ morgen: true });
+    // Der Start plant gleich: "geplant" kommt hinzu.
+    expect(sitzung.mitteilung).toMatchObject({ morgen: true });
     expect(sitzung.titel.get("heute")).toBe("Heute");
     expect(sitzung.offen("woche")).toBe(true);
     expect(sitzung.offen("tagebuch")).toBe(false);
@@ -161,10 +163,10 @@ describe("Sitzung: Anmelden und Abmelden", () => {
       await sitzung.darstellungSetzen("hell");
       await speicher.schreiben("mitteilung", {
         morgen: true,
-        geplant: "2026-12-30",
+        geplant: "2025-01-01",
         startbild: "x",
       });
-      sitzung.mitteilung = { morgen: true, geplant: "2026-12-30", startbild: "x" };
+      sitzung.mitteilung = { morgen: true, geplant: "2025-01-01", startbild: "x" };
 
       await wechseln(a);
       await sitzung.ruhig();
@@ -177,8 +179,10 @@ describe("Sitzung: Anmelden und Abmelden", () => {
       expect(await speicher.lesen("merkliste")).toEqual({
         liste: [{ key: "tor:1", titel: "Tor 1", klein: "Die Kreativität" }],
       });
-      expect(await speicher.lesen("mitteilung")).toEqual({ morgen: true });
-      expect(sitzung.mitteilung).toEqual({ morgen: true });
+      // Die alten Vermerke sind weg; der Wechsel hat sofort neu geplant.
+      const neu = { morgen: true, geplant: tag(new Date()) };
+      expect(await speicher.lesen("mitteilung")).toEqual(neu);
+      expect(sitzung.mitteilung).toEqual(neu);
     },
   );
 

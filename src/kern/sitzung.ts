@@ -12,10 +12,13 @@ import {
   wort,
   type Query,
 } from "./bereiche";
-import { objekt, text, type JsonObjekt } from "./json";
+import { flagge, objekt, text, type JsonObjekt } from "./json";
 import type { Mitteilungen } from "./mitteilungen";
+import { geschenk, plan, planDaten } from "./mitteilungen_plan";
+import { paketDokumente } from "./paket";
 import type { GeraeteSpeicher } from "./speicher";
 import { webStartbild, type Startbild } from "./startbild";
+import { startbildDaten } from "./startbild_daten";
 import { APP_VERSION, NeueVersion } from "./version";
 import {
   WARTET_ABGEMELDET,
@@ -31,6 +34,9 @@ import {
   type Nachgesendet,
 } from "./warteliste";
 import { tag } from "./zeit";
+
+const LEXIKON = "lexikon";
+const LEXIKON_PAKET = "lexikon_paket";
 
 export type Modus = "system" | "hell" | "dunkel";
 
@@ -110,6 +116,7 @@ export class Sitzung extends Beobachtbar {
     this.benachrichtigen();
     this._nebenbei(this._auffrischen());
     this._nebenbei(this.versionPruefen());
+    this._nebenbei(this.mitteilungenPlanen());
   }
 
   async anmelden(email: string, passwort: string, geraet: string): Promise<void> {
@@ -151,6 +158,7 @@ export class Sitzung extends Beobachtbar {
       this.wechsel++;
       this._ohnePlan();
       this.benachrichtigen();
+      this._nebenbei(this.mitteilungenPlanen());
     });
   }
 
@@ -183,6 +191,7 @@ export class Sitzung extends Beobachtbar {
       this.wechsel++;
       this.benachrichtigen();
       this._nebenbei(this._auffrischen());
+      this._nebenbei(this.mitteilungenPlanen());
     });
   }
 
@@ -295,6 +304,7 @@ export class Sitzung extends Beobachtbar {
         delete this.mitteilung.geplant;
         this.wechsel++;
         this.benachrichtigen();
+        this._nebenbei(this.mitteilungenPlanen());
       }
     }
     return BereichDaten.frisch(antwort, jetzt);
@@ -390,12 +400,109 @@ export class Sitzung extends Beobachtbar {
     this.benachrichtigen();
   }
 
+  // Lexikon für unterwegs
+
+  /** Holt die Einträge der Ziele als Gerätekopien; gibt an, wie viele gespeichert sind. */
+  async paket(ziele: readonly JsonObjekt[]): Promise<number> {
+    const stand = this._wand.jetzt();
+    let antwort: JsonObjekt;
+    try {
+      antwort = await this.api.holen(`paket/${encodeURIComponent(LEXIKON)}`, {
+        ziele: JSON.stringify(ziele),
+      });
+    } catch (fehler) {
+      await this._wennAbgemeldet(fehler, stand);
+      throw fehler;
+    }
+    const dokumente = paketDokumente(LEXIKON, antwort, this.uhr());
+    for (const { name, inhalt } of dokumente) {
+      await stand.schreiben(() => this.speicher.schreiben(name, inhalt));
+      // Nach einem Wechsel ist das Paket nicht mehr vollständig: lieber ein Fehler als ein Stand.
+      if (!stand.gilt) throw new ApiFehler("zun_app_fehler", "", 500);
+    }
+    return dokumente.length;
+  }
+
+  /** Der Stand des letzten vollständigen Pakets. */
+  async schreiben(stand: JsonObjekt): Promise<void> {
+    const anmeldung = this._wand.jetzt();
+    await anmeldung.schreiben(() => this.speicher.schreiben(LEXIKON_PAKET, stand));
+  }
+
+  lesen(): Promise<JsonObjekt | undefined> {
+    return this._kontoLesen(this._wand.jetzt(), LEXIKON_PAKET);
+  }
+
   kontoDaten(): Promise<JsonObjekt> {
     return this.api.holen("konto");
   }
 
   kontoFormular(art: string, body: JsonObjekt): Promise<JsonObjekt> {
     return this.api.schicken(art, body);
+  }
+
+  // Mitteilungen und Startbild
+
+  /** Ein Planungslauf; holt höchstens einmal am Tag, scheitert nie. */
+  async mitteilungenPlanen(): Promise<void> {
+    const stand = this._wand.jetzt();
+    const platziert = await this.startbild.da();
+    const an = flagge(this.mitteilung.morgen) || flagge(this.mitteilung.abend);
+    if (!an && this.mitteilung.geplant !== "") {
+      if (!(await stand.schreiben(() => this.mitteilungen.planen([])))) return;
+      this.mitteilung.geplant = "";
+      await stand.schreiben(() => this._mitteilungMerken());
+    }
+    const heute = tag(this.uhr());
+    const planen = an && this.mitteilung.geplant !== heute;
+    const bild = platziert && this.mitteilung.startbild !== heute;
+    if ((!planen && !bild) || !stand.gilt) return;
+    try {
+      const bereich = await this.bereich("mitteilung", platziert ? { startbild: "1" } : {});
+      if (!stand.gilt) return;
+      const daten = planDaten(bereich.bausteine);
+      const jetzt = this.uhr();
+      let vermerk: JsonObjekt = {};
+      if (planen) {
+        // Die Einstellungen von jetzt: eine Änderung während des Holens soll mit hinein.
+        const liste = plan(daten, this.mitteilung, jetzt);
+        const g = geschenk(daten, this.mitteilung, jetzt);
+        if (g) {
+          liste.push(g);
+          vermerk = {
+            geschenk_id: text(objekt(daten.geschenk).id),
+            geschenk_zeit: g.zeit.toISOString(),
+          };
+        }
+        if (!(await stand.schreiben(() => this.mitteilungen.planen(liste)))) return;
+      }
+      if (bild && !(await stand.schreiben(() => this.startbild.setzen(startbildDaten(daten))))) {
+        return;
+      }
+      // Nach einer Gerätekopie bleibt alles unvermerkt: der nächste Anlass holt neu.
+      if (bereich.ausSpeicher || !stand.gilt) return;
+      Object.assign(this.mitteilung, vermerk);
+      if (planen) this.mitteilung.geplant = heute;
+      if (bild) this.mitteilung.startbild = heute;
+      await stand.schreiben(() => this._mitteilungMerken());
+    } catch {
+      // Ohne Daten bleiben die zuletzt geplanten Mitteilungen stehen.
+    }
+  }
+
+  /** Übernimmt geänderte Einstellungen und plant neu. */
+  async mitteilungSetzen(aenderungen: JsonObjekt): Promise<void> {
+    const stand = this._wand.jetzt();
+    Object.assign(this.mitteilung, aenderungen);
+    delete this.mitteilung.geplant;
+    // Gehört keinem Konto; über die Wand, damit kein Löschen dazwischenfährt.
+    await stand.schreiben(() => this._mitteilungMerken());
+    this.benachrichtigen();
+    await this.mitteilungenPlanen();
+  }
+
+  startbildDaten(daten: JsonObjekt): JsonObjekt {
+    return startbildDaten(daten);
   }
 
   // Version
@@ -449,6 +556,10 @@ export class Sitzung extends Beobachtbar {
   private _ohnePlan(): void {
     delete this.mitteilung.geplant;
     delete this.mitteilung.startbild;
+  }
+
+  private async _mitteilungMerken(): Promise<void> {
+    await this.speicher.schreiben("mitteilung", { ...this.mitteilung });
   }
 
   private async _warteMerken(): Promise<void> {

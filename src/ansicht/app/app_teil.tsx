@@ -10,6 +10,7 @@ import { KnopfGefuellt, KnopfUmriss } from "../ui/knoepfe";
 import { Segmente } from "../ui/auswahl";
 import { useDialoge } from "../ui/ueberlagerung";
 import text from "../ui/text.module.css";
+import { MitteilungTeil } from "./mitteilung_teil";
 import { useNavigator } from "./navigator";
 import stil from "./app_teil.module.css";
 
@@ -89,6 +90,14 @@ export function AppTeil() {
             { wert: "dunkel", text: oder("darstellung_dunkel", "Dunkel") },
           ]}
         />
+        {marke.t("mit_titel") !== "" && (
+          <>
+            <div className={stil.trenner}>
+              <Trenner hoehe={1} />
+            </div>
+            <MitteilungTeil />
+          </>
+        )}
         <p className={`${text.bodySmall} ${stil.version}`}>
           {marke.t("app_version", { version: sitzung.version })}
         </p>
