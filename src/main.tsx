@@ -25,6 +25,10 @@ import { webStarter } from "./kern/starten_web";
 import { androidStatusleiste } from "./kern/statusleiste_io";
 import { webStatusleiste } from "./kern/statusleiste_web";
 import { StatusleisteKontext } from "./ansicht/ui/thema_wurzel";
+import { AktualisiererKontext } from "./ansicht/aktualisierer_kontext";
+import type { Aktualisierer } from "./kern/installieren";
+import { androidInstallierer, type UpdatePlugin } from "./kern/installieren_io";
+import { webAktualisierer } from "./kern/installieren_web";
 
 // Die Plattform wird genau hier einmal gewählt; alles darunter kennt nur Schnittstellen.
 const android = Capacitor.isNativePlatform();
@@ -49,6 +53,15 @@ function mitteilungenWaehlen(): Mitteilungen {
   return doppel ?? webMitteilungen();
 }
 
+function aktualisiererWaehlen(): Aktualisierer {
+  if (android) return { art: "paket", installierer: androidInstallierer() };
+  // Wie oben: nur im lokalen Build darf ein Test den Host des Installierers unterlegen.
+  const doppel = import.meta.env.VITE_BASIS
+    ? (window as { zunUpdate?: UpdatePlugin }).zunUpdate
+    : undefined;
+  return doppel ? { art: "paket", installierer: androidInstallierer(doppel) } : webAktualisierer();
+}
+
 const wurzel = document.getElementById("root");
 if (wurzel) {
   createRoot(wurzel).render(
@@ -56,11 +69,13 @@ if (wurzel) {
       <TeilenKontext.Provider value={android ? androidTeilen() : webTeilen()}>
         <StarterKontext.Provider value={android ? androidStarter() : webStarter()}>
           <StatusleisteKontext.Provider value={android ? androidStatusleiste() : webStatusleiste()}>
-            <ZunApp
-              marke={marke}
-              sitzung={sitzung}
-              geraet={android ? androidGeraet() : webGeraet()}
-            />
+            <AktualisiererKontext.Provider value={aktualisiererWaehlen()}>
+              <ZunApp
+                marke={marke}
+                sitzung={sitzung}
+                geraet={android ? androidGeraet() : webGeraet()}
+              />
+            </AktualisiererKontext.Provider>
           </StatusleisteKontext.Provider>
         </StarterKontext.Provider>
       </TeilenKontext.Provider>

@@ -195,7 +195,14 @@ describe("Demo-Website", () => {
     // Jeder Schalter-Knopf nennt einen Schalter, den die Website kennt.
     const schalter = Object.keys((await rufen("GET", "/demo/schalter")).daten);
     const knoepfe = [...html.matchAll(/data-schalter="([^"]+)"/g)].map((m) => m[1]);
-    expect(knoepfe).toEqual(["aus", "stoerung", "neueVersion", "geschenk", "ohneKonto"]);
+    expect(knoepfe).toEqual([
+      "aus",
+      "stoerung",
+      "neueVersion",
+      "noetigeVersion",
+      "geschenk",
+      "ohneKonto",
+    ]);
     for (const k of knoepfe) expect(schalter).toContain(k);
     for (const route of ["/demo/widerrufen", "/demo/zuruecksetzen"]) {
       expect(html).toContain(`"${route}"`);

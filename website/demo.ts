@@ -7,14 +7,18 @@
  *                          (unter "Konto und mehr" lässt sich Premium testen);
  *                          noch ohne Chart: "chart" zeigt das Formular für die Geburtsdaten
  *   premium@tamsora.de   – Jonas, Premium: alles offen, mit Abendimpuls
+ * Weitere Konten legt die App über "registrieren" an (website/konto_formulare.ts).
  *
  * Schalter für Tests, außerhalb von /wp-json/ (GET /demo zeigt sie als Seite mit Knöpfen):
  *   POST /demo/schalter      {"aus"?, "stoerung"?, "kopfVerzoegerung"?, "bodyVerzoegerung"?,
- *                             "neueVersion"?, "geschenk"?, "ohneKonto"?} – setzt die genannten
- *                             Schalter, antwortet mit allen
+ *                             "neueVersion"?, "noetigeVersion"?, "geschenk"?, "ohneKonto"?} –
+ *                             setzt die genannten Schalter, antwortet mit allen
  *   POST /demo/widerrufen    {"email"?} – Geräteschlüssel aller (oder eines) Kontos ungültig
  *   POST /demo/zuruecksetzen – Schalter, Konten, Schlüssel und Mitschnitt auf Anfang
  *   GET  /demo/anfragen      – mitgeschnittene Anfragen an /wp-json/
+ *
+ * Pakete der neuen Version (website/update.ts): GET /wp-json/demo/app/tamsora-0.19.0.apk und,
+ * für Messungen, /wp-json/demo/app/probe-200mib.apk; beide entstehen beim Ausliefern.
  */
 import {
   createServer,
@@ -31,6 +35,7 @@ import { kuendigungVergessen } from "./kuendigen";
 import { testVergessen } from "./test_ablauf";
 import { Konten } from "./konten";
 import { KEINE_ROUTE, wpAntwort, type Antwort } from "./plugin";
+import { paketSenden } from "./update";
 
 export { DEMO_KONTEN } from "./konten";
 
@@ -40,6 +45,7 @@ export interface Schalter {
   kopfVerzoegerung: number; // ms bevor Status und Kopf kommen
   bodyVerzoegerung: number; // ms Pause mitten im Body (erst ein Teil, dann Pause, dann Rest)
   neueVersion: boolean; // "version" meldet 0.19.0 statt 0.18.0
+  noetigeVersion: boolean; // "version" meldet 0.19.0 und verlangt sie
   geschenk: boolean; // "mitteilung" bietet ein Geschenk an
   ohneKonto: boolean; // "konto", "registrieren" und "vergessen" antworten 404
 }
@@ -57,6 +63,7 @@ const GRUNDSCHALTER: Schalter = {
   kopfVerzoegerung: 0,
   bodyVerzoegerung: 0,
   neueVersion: false,
+  noetigeVersion: false,
   geschenk: false,
   ohneKonto: false,
 };
@@ -144,6 +151,7 @@ export class DemoWebsite {
       this.anfragen.push({ methode, pfad: req.url ?? "/", kopf: { ...req.headers }, body });
       const s = { ...this.schalter };
       if (s.aus) return; // Verbindung bleibt offen, bis der Aufrufer aufgibt
+      if (!s.stoerung && methode === "GET" && (await paketSenden(url.pathname, res))) return;
       let antwort: Antwort;
       if (!url.pathname.startsWith("/wp-json/")) antwort = KEINE_ROUTE;
       else if (s.stoerung) antwort = WARTUNG;
@@ -154,6 +162,7 @@ export class DemoWebsite {
             konten: this.konten,
             jetzt: this.uhr(),
             neueVersion: s.neueVersion,
+            noetigeVersion: s.noetigeVersion,
             geschenk: s.geschenk,
             ohneKonto: s.ohneKonto,
           },
@@ -174,7 +183,14 @@ export class DemoWebsite {
     if (methode === "POST" && pfad === "/demo/schalter") {
       if (!istObjekt(eingabe)) return { status: 400, daten: { code: "demo_eingabe" } };
       const s = this.schalter;
-      for (const name of ["aus", "stoerung", "neueVersion", "geschenk", "ohneKonto"] as const) {
+      for (const name of [
+        "aus",
+        "stoerung",
+        "neueVersion",
+        "noetigeVersion",
+        "geschenk",
+        "ohneKonto",
+      ] as const) {
         if (name in eingabe) s[name] = flagge(eingabe[name]);
       }
       for (const name of ["kopfVerzoegerung", "bodyVerzoegerung"] as const) {

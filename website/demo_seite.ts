@@ -85,6 +85,7 @@ sofort auf alle Anfragen der App; diese Seite selbst bleibt immer erreichbar.</p
 ${schalter("aus", "Offline", "Die Website antwortet nicht mehr. Nach bis zu 25 Sekunden zeigt die App ihre Gerätekopie, Einträge warten im Postausgang.")}
 ${schalter("stoerung", "Störung", "Jede Anfrage bekommt 503 mit einer Wartungsmeldung.")}
 ${schalter("neueVersion", "Neue Version", "Die Website meldet Version 0.19.0; die App bietet beim nächsten Start das Update an.")}
+${schalter("noetigeVersion", "Nötige Version", "Die Website meldet Version 0.19.0 als Mindestversion; die App bittet beim nächsten Start dringend um das Update.")}
 ${schalter("geschenk", "Geschenk", "Der Bereich für die Mitteilungen bietet ein Geschenk an; die App plant es beim nächsten Planen, wenn eine Mitteilung an ist.")}
 ${schalter("ohneKonto", "Ohne Kontoformulare", "„Konto anlegen“ und „Passwort vergessen?“ führen dann auf die Seiten der Website statt ins Formular der App.")}
 <li><button type="button" id="widerrufen">Geräteschlüssel widerrufen<small>Die Website meldet die App bei der nächsten Anfrage ab.</small></button></li>

@@ -1,13 +1,15 @@
 // Die Routen unter /wp-json/: das App-Plugin und eine allgemeine Route der Website.
-import { createHash } from "node:crypto";
 import type { IncomingHttpHeaders } from "node:http";
 import { istObjekt, text, type JsonObjekt } from "../src/kern/json";
 import type { Angemeldet, Konten } from "./konten";
+import { formularAktion } from "./formulare";
 import { geburtAktion, ORTE_ROUTE, ortsuche } from "./geburt";
+import { kontoBeschreibung, kontoFormular } from "./konto_formulare";
 import { bereichInhalt, bereichListe, SEITE, zugang } from "./inhalte";
-import { unbekannterEintrag } from "./lexikon";
+import { lexikonPaket, unbekannterEintrag } from "./lexikon";
 import { weitereAktion } from "./seiten";
 import { tagLesen, tagText } from "./tore";
+import { versionAntwort } from "./update";
 
 export interface Anfrage {
   methode: string;
@@ -25,6 +27,12 @@ export interface PluginUmgebung {
   konten: Konten;
   jetzt: Date;
   neueVersion: boolean;
+  /** "version" verlangt 0.19.0 als Mindestversion. */
+  noetigeVersion?: boolean;
+  /** Der versteckte Bereich "mitteilung" bietet ein Geschenk an. */
+  geschenk?: boolean;
+  /** Die Website hat keine Kontoformulare für die App: "konto" und seine Routen fehlen. */
+  ohneKonto?: boolean;
 }
 
 const PLUGIN = "/wp-json/zun-app/v1/";
@@ -92,12 +100,26 @@ export function wpAntwort(a: Anfrage, u: PluginUmgebung): Antwort {
     if (!wer) return ABGEMELDET;
   }
 
-  if (a.methode === "GET" && route === "version") return ok(version(u.neueVersion));
+  if (a.methode === "GET" && route === "version") {
+    const schalter = { neueVersion: u.neueVersion, noetigeVersion: u.noetigeVersion === true };
+    return ok(versionAntwort(schalter, a.kopf.host));
+  }
+  if (!u.ohneKonto && a.methode === "GET" && route === "konto") {
+    return ok(kontoBeschreibung(u.jetzt));
+  }
+  if (!u.ohneKonto && a.methode === "POST" && (route === "registrieren" || route === "vergessen")) {
+    const body = jsonObjekt(a.body);
+    return body ? ok(kontoFormular(route, body, u.konten, u.jetzt)) : KEIN_JSON;
+  }
   if (a.methode === "GET" && route === "bereiche") return ok({ bereiche: bereichListe(wer) });
   if (a.methode === "POST" && route === "abmelden") {
     if (!wer) return LOGIN;
     u.konten.abmelden(schluessel);
     return ok({ ok: true });
+  }
+  // Das Lexikon ist offen: sein Paket braucht keine Anmeldung.
+  if (a.methode === "GET" && route === "paket/lexikon") {
+    return ok(lexikonPaket(a.url.searchParams.get("ziele") ?? ""));
   }
   const treffer = /^bereich\/([^/]+)$/.exec(route);
   if (!treffer || (a.methode !== "GET" && a.methode !== "POST")) return KEINE_ROUTE;
@@ -114,7 +136,9 @@ export function wpAntwort(a: Anfrage, u: PluginUmgebung): Antwort {
   const query = a.url.searchParams;
   if (a.methode === "GET" && name === "lexikon" && unbekannterEintrag(query)) return KEIN_EINTRAG;
   if (a.methode === "GET") {
-    return ok(bereichInhalt(name, { wer, konten: u.konten, jetzt: u.jetzt, query }));
+    return ok(
+      bereichInhalt(name, { wer, konten: u.konten, jetzt: u.jetzt, query, geschenk: u.geschenk }),
+    );
   }
 
   const body = jsonObjekt(a.body);
@@ -220,6 +244,10 @@ function aktion(name: string, body: JsonObjekt, von: Absender, u: PluginUmgebung
   // lädt die App alle Seiten neu.
   if (geburt)
     return ok(name === "chart" ? { ...geburt.daten, bereiche: bereichListe(wer) } : geburt.daten);
+  const formular = formularAktion(name, body, { wer, konten: u.konten, jetzt: u.jetzt });
+  if (formular === "login") return LOGIN;
+  if (formular && "fehler" in formular) return fehler(422, "zun_app_eingabe", formular.fehler);
+  if (formular) return ok(formular.daten);
   const weitere = weitereAktion(name, body, { wer, konten: u.konten, jetzt: u.jetzt });
   if (weitere === "login") return LOGIN;
   if (weitere && "fehler" in weitere) return fehler(422, "zun_app_eingabe", weitere.fehler);
@@ -231,16 +259,4 @@ function aktion(name: string, body: JsonObjekt, von: Absender, u: PluginUmgebung
 function frisch(name: string, von: Absender, u: PluginUmgebung): JsonObjekt {
   const wer = u.konten.wer(von.schluessel);
   return bereichInhalt(name, { wer, konten: u.konten, jetzt: u.jetzt, query: von.query });
-}
-
-function version(neu: boolean): JsonObjekt {
-  if (!neu) return { version: "0.18.0" };
-  return {
-    version: "0.19.0",
-    mindestens: "0.17.0",
-    apk: `${SEITE}/app/tamsora-0.19.0.apk`,
-    sha256: createHash("sha256").update("tamsora-0.19.0").digest("hex"),
-    seite: `${SEITE}/app/`,
-    hinweis: "Tamsora 0.19.0 ist da – mit Mondphasen und einem ruhigeren Abendimpuls.",
-  };
 }

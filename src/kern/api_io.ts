@@ -25,7 +25,7 @@ export interface HttpPlugin {
 
 const ZunHttp = registerPlugin<HttpPlugin>("ZunHttp");
 
-function base64Bytes(daten: string): Uint8Array {
+export function base64Bytes(daten: string): Uint8Array {
   const binaer = atob(daten);
   const bytes = new Uint8Array(binaer.length);
   for (let i = 0; i < binaer.length; i++) bytes[i] = binaer.charCodeAt(i);

@@ -7,6 +7,7 @@ import { KnopfSymbol } from "../ui/knoepfe";
 import { Symbol } from "../ui/symbol";
 import { AppTeil } from "./app_teil";
 import { titelFokussieren } from "./fokus";
+import { NeueVersionLeiste } from "./neue_version_leiste";
 import { useNavigator } from "./navigator";
 import { gewaehlterIndex, sichtbareReiter } from "./reiter";
 import stil from "./start.module.css";
@@ -47,6 +48,7 @@ export function Start() {
           onPress={mehr}
         />
       </header>
+      {sitzung.neueVersion && <NeueVersionLeiste version={sitzung.neueVersion} />}
       <main ref={seiten} className={stil.seiten}>
         {sichtbar.map((r) => (
           <section

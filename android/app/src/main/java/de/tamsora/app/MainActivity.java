@@ -10,6 +10,7 @@ public class MainActivity extends BridgeActivity {
         // Eigene Plugins müssen vor dem Aufbau der Brücke angemeldet sein.
         registerPlugin(ZunDatei.class);
         registerPlugin(ZunHttp.class);
+        registerPlugin(ZunUpdate.class);
         registerPlugin(ZunStartbild.class);
         super.onCreate(savedInstanceState);
     }

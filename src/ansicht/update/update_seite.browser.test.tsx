@@ -1,0 +1,226 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { page, userEvent } from "vitest/browser";
+import type { Aktualisierer, Ergebnis, Installierer } from "../../kern/installieren";
+import { NeueVersion } from "../../kern/version";
+import { AktualisiererKontext } from "../aktualisierer_kontext";
+import { Marke } from "../../kern/marke";
+import { tamsora } from "../../marken/tamsora/marke";
+import { AppZustandGeben } from "../app_zustand";
+import { aufraeumen, bereit, umgebung, warten, zeigen } from "../bereich/testhilfe";
+import { UpdateSeite } from "./update_seite";
+
+afterEach(aufraeumen);
+
+const SUMME = "ab".repeat(32);
+const APK = "https://tamsora.de/app/tamsora-0.19.0.apk";
+
+function version(felder: Record<string, unknown> = {}): NeueVersion {
+  const v = NeueVersion.aus({ version: "0.19.0", apk: APK, sha256: SUMME, ...felder });
+  if (!v) throw new Error("keine neue Version");
+  return v;
+}
+
+/** Der Installierer in der Hand des Tests: jedes Laden wartet, bis der Test es beendet. */
+class InstalliererDoppel implements Installierer {
+  readonly geladen: string[] = [];
+  erlaubt = 0;
+  darfAntwort = false;
+  status: ((s: string) => void) | undefined;
+  fortschritt: (a: number) => void = () => undefined;
+  private ende: (e: Ergebnis) => void = () => undefined;
+
+  darf = async () => this.darfAntwort;
+  erlauben = async () => {
+    this.erlaubt++;
+    return true;
+  };
+  laden(adresse: string, _summe: string, fortschritt: (a: number) => void): Promise<Ergebnis> {
+    this.geladen.push(adresse);
+    this.fortschritt = fortschritt;
+    return new Promise((fertig) => (this.ende = fertig));
+  }
+  beiStatus(fn: ((s: string) => void) | undefined) {
+    this.status = fn;
+  }
+  beenden(e: Ergebnis) {
+    this.ende(e);
+  }
+}
+
+async function seite(v: NeueVersion, aktualisierer?: Aktualisierer, marke = tamsora()) {
+  const u = umgebung();
+  await bereit(u);
+  const installierer = new InstalliererDoppel();
+  zeigen(
+    <AppZustandGeben wert={{ sitzung: u.sitzung, marke }}>
+      <AktualisiererKontext.Provider value={aktualisierer ?? { art: "paket", installierer }}>
+        <UpdateSeite version={v} />
+      </AktualisiererKontext.Provider>
+    </AppZustandGeben>,
+    u,
+  );
+  await expect.element(page.getByRole("heading", { name: "Neue Version", level: 1 })).toBeVisible();
+  return { u, installierer };
+}
+
+const schritte = () =>
+  page
+    .getByRole("listitem")
+    .elements()
+    .map((e) => e.textContent ?? "");
+const knopf = (name: string) => page.getByRole("button", { name });
+const JETZT = "Jetzt aktualisieren";
+const BROWSER = "Lieber über den Browser laden";
+const LADEN = "Neue Version laden";
+
+describe("UpdateSeite", () => {
+  it("zeigt den direkten Weg mit Schritten und Prüfsumme", async () => {
+    await seite(version({ hinweis: "Mit Mondphasen." }));
+    await expect
+      .element(page.getByRole("heading", { name: "Version 0.19.0 installieren" }))
+      .toBeVisible();
+    await expect.element(page.getByText("Mit Mondphasen.")).toBeVisible();
+    const s = schritte();
+    expect(s).toHaveLength(5);
+    expect(s[0]).toMatch(/^1Tipp unten auf "Jetzt aktualisieren"/);
+    expect(s[2]).toMatch(/^3Fragt Google Play Protect/);
+    expect(s[4]).toMatch(/^5Öffne danach die App/);
+    await expect.element(knopf(JETZT)).toBeVisible();
+    await expect.element(knopf(BROWSER)).toBeVisible();
+    await expect
+      .element(page.getByText("Prüfsumme (SHA-256), falls Du die Datei prüfen magst:"))
+      .toBeVisible();
+    await expect.element(page.getByText(SUMME)).toBeVisible();
+  });
+
+  it.each([
+    ["ohne Prüfsumme", { sha256: "" }, false],
+    ["mit einem Paket auf einer anderen Website", { apk: "https://fremd.de/a.apk" }, true],
+  ])("%s nur den Browserweg", async (_fall, felder, pruefsumme) => {
+    await seite(version(felder));
+    expect(schritte().map((s) => s.slice(0, 2))).toEqual(["1T", "2Ö", "3F", "4F", "5B", "6Ö"]);
+    await expect.element(knopf(LADEN)).toBeVisible();
+    expect(knopf(JETZT).all()).toHaveLength(0);
+    expect(knopf(BROWSER).all()).toHaveLength(0);
+    expect(page.getByText(/Prüfsumme \(SHA-256\)/).all()).toHaveLength(pruefsumme ? 1 : 0);
+  });
+
+  it("nimmt Texte der Website vor denen der Marke", async () => {
+    await seite(
+      version({
+        texte: { update_1: "Erst tippen.", update_ueberschrift: "Tamsora {version}", x: "y" },
+      }),
+    );
+    await expect.element(page.getByRole("heading", { name: "Tamsora 0.19.0" })).toBeVisible();
+    expect(schritte()[0]).toMatch(/^1Erst\stippen\.$/);
+  });
+
+  it("lässt einen leeren Schritt der Marke aus und nummeriert weiter", async () => {
+    // Die Website kann keinen leeren Text senden; leer sein kann nur der der Marke.
+    const marke = tamsora();
+    await seite(
+      version(),
+      undefined,
+      new Marke({ ...marke, texte: { ...marke.texte, update_schutz: "" } }),
+    );
+    expect(schritte()).toHaveLength(4);
+    expect(schritte().map((s) => s.slice(0, 1))).toEqual(["1", "2", "3", "4"]);
+    expect(schritte().join()).not.toMatch(/Play Protect/);
+  });
+
+  it("zweimal getippt lädt einmal; Fortschritt, dann Bestätigen über den Status", async () => {
+    const { installierer } = await seite(version());
+    const jetzt = knopf(JETZT).element();
+    (jetzt as HTMLElement).click();
+    (jetzt as HTMLElement).click();
+    await expect.element(page.getByText("Lädt, 0 %")).toBeVisible();
+    expect(installierer.geladen).toEqual([APK]);
+    // Ohne Fortschritt läuft der Balken ohne Wert; der Browserknopf ist fort.
+    expect(page.getByRole("progressbar").element().getAttribute("aria-valuenow")).toBeNull();
+    expect(knopf(BROWSER).all()).toHaveLength(0);
+    installierer.fortschritt(0.426);
+    await expect.element(page.getByText("Lädt, 43 %")).toBeVisible();
+    expect(page.getByRole("progressbar").element().getAttribute("aria-valuenow")).toBe("42.6");
+    installierer.beenden("gestartet");
+    await expect.element(page.getByText(/Bitte bestätige im Fenster von Android/)).toBeVisible();
+    await expect.element(knopf(JETZT)).toBeVisible();
+
+    installierer.status?.("abgebrochen");
+    await expect.element(page.getByText(/Die Installation wurde abgebrochen/)).toBeVisible();
+    installierer.status?.("fertig");
+    await expect
+      .element(page.getByText(/Die Installation wurde abgebrochen/))
+      .not.toBeInTheDocument();
+    installierer.status?.("kaputt");
+    await expect.element(page.getByText(/Das hat nicht geklappt/)).toBeVisible();
+  });
+
+  it.each([
+    ["fehler", /Das hat nicht geklappt/],
+    ["pruefung", /stimmt nicht mit der Prüfsumme überein/],
+  ] as const)("nach %s: Meldung, der Browserknopf ist zurück", async (ergebnis, meldung) => {
+    const { installierer } = await seite(version());
+    await userEvent.click(knopf(JETZT));
+    await expect.element(page.getByRole("progressbar")).toBeVisible();
+    // Der Knopf unter dem Fokus ist weg; der Fortschritt fängt ihn.
+    expect(document.activeElement?.getAttribute("role")).toBe("progressbar");
+    installierer.beenden(ergebnis);
+    await expect.element(page.getByText(meldung)).toBeVisible();
+    await expect.element(knopf(BROWSER)).toBeVisible();
+    await expect.element(knopf(JETZT)).toHaveFocus();
+
+    await userEvent.click(knopf(BROWSER));
+    await expect.element(knopf(LADEN)).toBeVisible();
+    await expect.element(page.getByText(meldung)).not.toBeInTheDocument();
+    expect(schritte()).toHaveLength(6);
+  });
+
+  it("Erlaubnis: Einstellungen, und zurück mit Erlaubnis lädt von selbst", async () => {
+    const { u, installierer } = await seite(version());
+    await userEvent.click(knopf(JETZT));
+    installierer.beenden("erlaubnis");
+    await expect.element(page.getByText(/Apps aus dieser Quelle zulassen/)).toBeVisible();
+    await expect.element(knopf("Einstellungen öffnen")).toBeVisible();
+    expect(installierer.erlaubt).toBe(1);
+
+    // Zurück ohne Erlaubnis: alles bleibt.
+    u.lebenszyklus.vordergrund();
+    await warten(30);
+    expect(installierer.geladen).toHaveLength(1);
+    await userEvent.click(knopf("Einstellungen öffnen"));
+    expect(installierer.erlaubt).toBe(2);
+
+    installierer.darfAntwort = true;
+    u.lebenszyklus.vordergrund();
+    await expect.element(page.getByRole("progressbar")).toBeVisible();
+    expect(installierer.geladen).toHaveLength(2);
+  });
+
+  it("der Browserweg öffnet das Paket draußen, ohne Paket die Seite der Version", async () => {
+    const mitPaket = await seite(version({ sha256: "" }));
+    await userEvent.click(knopf(LADEN));
+    expect(mitPaket.u.links.geoeffnet).toEqual([APK]);
+    await aufraeumen();
+
+    const ohne = await seite(version({ apk: "", seite: "https://tamsora.de/app/" }));
+    await userEvent.click(knopf(LADEN));
+    expect(ohne.u.links.geoeffnet).toEqual(["https://tamsora.de/app/"]);
+  });
+
+  it("meldet, wenn sich der Link nicht öffnen ließ", async () => {
+    const { u } = await seite(version({ sha256: "" }));
+    u.links.extern = async () => false;
+    await userEvent.click(knopf(LADEN));
+    await expect.element(page.getByText("Der Link ließ sich nicht öffnen.")).toBeVisible();
+  });
+
+  it("als Web-App: neu laden statt installieren", async () => {
+    let neu = 0;
+    await seite(version(), { art: "web", neuLaden: () => neu++ });
+    expect(schritte()).toHaveLength(1);
+    expect(schritte()[0]).toMatch(/^1Die Web-App holt sich die neue Version selbst/);
+    expect(knopf(JETZT).all()).toHaveLength(0);
+    await userEvent.click(knopf("Jetzt neu laden"));
+    expect(neu).toBe(1);
+  });
+});
