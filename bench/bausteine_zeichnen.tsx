@@ -5,23 +5,56 @@ import { Bausteine } from "../src/ansicht/bausteine/bausteine";
 import type { BausteinKontext } from "../src/ansicht/bausteine/kontext";
 import { ThemaWurzel } from "../src/ansicht/ui/thema_wurzel";
 
-export function zeichnen(bloecke: unknown, kontext: BausteinKontext): number {
+function spalte(bloecke: unknown, kontext: BausteinKontext) {
+  return (
+    <ThemaWurzel marke={kontext.marke} helligkeit="hell">
+      <Bausteine bloecke={bloecke} kontext={kontext} />
+    </ThemaWurzel>
+  );
+}
+
+function platz(): HTMLDivElement {
   const el = document.createElement("div");
   el.style.width = "360px";
   document.body.append(el);
+  return el;
+}
+
+// Die Höhe lesen zwingt Chromium zum Layout.
+function layout(el: HTMLElement) {
+  if (el.getBoundingClientRect().height <= 0) throw new Error("nichts gezeichnet");
+}
+
+export function zeichnen(bloecke: unknown, kontext: BausteinKontext): number {
+  const el = platz();
   const root = createRoot(el);
   const t0 = performance.now();
-  flushSync(() =>
-    root.render(
-      <ThemaWurzel marke={kontext.marke} helligkeit="hell">
-        <Bausteine bloecke={bloecke} kontext={kontext} />
-      </ThemaWurzel>,
-    ),
-  );
-  // Die Höhe lesen zwingt Chromium zum Layout.
-  if (el.getBoundingClientRect().height <= 0) throw new Error("nichts gezeichnet");
+  flushSync(() => root.render(spalte(bloecke, kontext)));
+  layout(el);
   const dauer = performance.now() - t0;
   root.unmount();
+  el.remove();
+  return dauer;
+}
+
+/** Das fertige Markup derselben Spalte, so wie React es ins Dokument gelegt hat. */
+export function markup(bloecke: unknown, kontext: BausteinKontext): string {
+  const el = platz();
+  const root = createRoot(el);
+  flushSync(() => root.render(spalte(bloecke, kontext)));
+  const html = el.innerHTML;
+  root.unmount();
+  el.remove();
+  return html;
+}
+
+/** Dasselbe Markup als HTML-Text einfügen und das Layout erzwingen: die Untergrenze. */
+export function statischZeichnen(html: string): number {
+  const el = platz();
+  const t0 = performance.now();
+  el.innerHTML = html;
+  layout(el);
+  const dauer = performance.now() - t0;
   el.remove();
   return dauer;
 }

@@ -3,10 +3,14 @@ import { useSyncExternalStore } from "react";
 // Die Barrierefreiheits-Einstellung "Animationen aus"; auf Android wie im Browser eine Media-Query.
 const ABFRAGE = "(prefers-reduced-motion: reduce)";
 
+let gemerkt: MediaQueryList | undefined;
+
+// Eine Abfrage für alle: jede Klappe und jeder Knopf fragt, oft Hunderte in einem Bereich.
 function liste(): MediaQueryList | undefined {
-  return typeof window !== "undefined" && window.matchMedia
-    ? window.matchMedia(ABFRAGE)
-    : undefined;
+  if (gemerkt === undefined && typeof window !== "undefined" && window.matchMedia) {
+    gemerkt = window.matchMedia(ABFRAGE);
+  }
+  return gemerkt;
 }
 
 /** Gerade, ohne zu abonnieren: für Handler, die nur im Moment des Ereignisses fragen. */

@@ -4,11 +4,13 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  type CSSProperties,
   type KeyboardEvent,
   type ReactNode,
   type Ref,
 } from "react";
 import { FieldError, Input, Label, Text, TextArea, TextField } from "react-aria-components";
+import { cssWaechst, hoehePlanen } from "./feldhoehe";
 import stil from "./textfeld.module.css";
 
 export interface TextfeldEigenschaften {
@@ -50,23 +52,6 @@ export interface TextfeldEigenschaften {
   readonly className?: string;
 }
 
-function zeilenHoehe(el: HTMLElement): { zeile: number; rand: number } {
-  const cs = getComputedStyle(el);
-  const groesse = parseFloat(cs.fontSize) || 16;
-  const zeile = parseFloat(cs.lineHeight) || groesse * 1.2;
-  return { zeile, rand: (parseFloat(cs.paddingTop) || 0) + (parseFloat(cs.paddingBottom) || 0) };
-}
-
-// Mehrzeilig: so hoch wie der Inhalt, aber zwischen minZeilen und maxZeilen Zeilen.
-function anpassen(ta: HTMLTextAreaElement, min: number, max: number) {
-  const { zeile, rand } = zeilenHoehe(ta);
-  ta.style.height = "0px";
-  const inhalt = ta.scrollHeight - rand;
-  const hoehe = Math.min(Math.max(inhalt, min * zeile), max * zeile);
-  ta.style.height = `${hoehe + rand}px`;
-  ta.style.overflowY = inhalt > max * zeile + 1 ? "auto" : "hidden";
-}
-
 export function Textfeld({
   label,
   wert,
@@ -105,11 +90,17 @@ export function Textfeld({
   // Wer fokussieren oder die Tastatur schließen will, bekommt das echte Eingabeelement.
   useImperativeHandle(inputRef, () => flaeche.current as HTMLInputElement | HTMLTextAreaElement);
 
+  // Ohne field-sizing: nach jeder Änderung und bei neuer Breite im gemeinsamen Durchgang messen.
   useLayoutEffect(() => {
     const ta = flaeche.current;
-    if (!mehrzeilig || !(ta instanceof HTMLTextAreaElement)) return;
-    anpassen(ta, min, max);
-    const beobachter = new ResizeObserver(() => anpassen(ta, min, max));
+    if (cssWaechst || !mehrzeilig || !(ta instanceof HTMLTextAreaElement)) return;
+    hoehePlanen(ta, min, max);
+    let breite = -1;
+    const beobachter = new ResizeObserver(([e]) => {
+      const neu = e?.contentRect.width ?? 0;
+      if (breite >= 0 && neu !== breite) hoehePlanen(ta, min, max);
+      breite = neu;
+    });
     beobachter.observe(ta);
     return () => beobachter.disconnect();
   }, [mehrzeilig, min, max, text]);
@@ -159,6 +150,7 @@ export function Textfeld({
           <TextArea
             ref={flaeche as Ref<HTMLTextAreaElement>}
             className={stil.eingabe}
+            style={{ "--min-zeilen": min, "--max-zeilen": max } as CSSProperties}
             rows={min}
             placeholder={hinweis}
             autoCapitalize={autoCapitalize}

@@ -1,5 +1,7 @@
 import {
   createContext,
+  lazy,
+  Suspense,
   useCallback,
   useContext,
   useEffect,
@@ -7,9 +9,9 @@ import {
   useState,
   type ReactNode,
 } from "react";
-import { Dialog, Heading, Modal, ModalOverlay } from "react-aria-components";
-import { KnopfGefuellt, KnopfText } from "./knoepfe";
-import stil from "./ueberlagerung.module.css";
+
+// Modal, Fokusfalle und Scrollsperre braucht erst der erste Dialog, nicht der erste Bildschirm.
+const Fenster = lazy(() => import("./ueberlagerung_fenster"));
 
 export interface FrageOptionen {
   readonly titel: string;
@@ -37,11 +39,13 @@ export interface Dialoge {
   obersteSchliessen(): boolean;
 }
 
-interface Eintrag {
+export interface Eintrag {
   readonly id: number;
   readonly art: "frage" | "blatt";
   readonly offen: boolean;
-  readonly bauen: (schliessen: (wert?: unknown) => void) => ReactNode;
+  /** Inhalt eines Blatts. */
+  readonly bauen?: (schliessen: (wert?: unknown) => void) => ReactNode;
+  readonly frage?: FrageOptionen;
   readonly label?: string;
 }
 
@@ -99,10 +103,10 @@ export function UeberlagerungHost({ children }: { readonly children?: ReactNode 
   );
 
   const oeffnen = useCallback(
-    (art: Eintrag["art"], bauen: Eintrag["bauen"], label?: string) =>
+    (eintrag: Omit<Eintrag, "id" | "offen">) =>
       new Promise<unknown>((fertig) => {
         const id = offen.anlegen(fertig);
-        setEintraege((es) => [...es, { id, art, offen: true, bauen, label }]);
+        setEintraege((es) => [...es, { ...eintrag, id, offen: true }]);
       }),
     [offen],
   );
@@ -113,13 +117,15 @@ export function UeberlagerungHost({ children }: { readonly children?: ReactNode 
   const dialoge = useMemo<Dialoge>(
     () => ({
       frageDialog: async (o) => {
-        const wert = await oeffnen("frage", (zu) => <Frage {...o} zu={zu} />);
+        const wert = await oeffnen({ art: "frage", frage: o });
         return wert === true;
       },
       blattOeffnen: <T,>(inhalt: BlattInhalt<T>, o?: BlattOptionen) =>
-        oeffnen("blatt", (zu) => inhalt(zu as (wert?: T) => void), o?.label) as Promise<
-          T | undefined
-        >,
+        oeffnen({
+          art: "blatt",
+          bauen: (zu) => inhalt(zu as (wert?: T) => void),
+          label: o?.label,
+        }) as Promise<T | undefined>,
       obersteSchliessen: () => {
         const id = offen.oberste();
         if (id === undefined) return false;
@@ -133,52 +139,13 @@ export function UeberlagerungHost({ children }: { readonly children?: ReactNode 
   return (
     <Kontext.Provider value={dialoge}>
       {children}
-      {eintraege.map((e) => {
-        const zu = (wert?: unknown) => schliessen(e.id, wert);
-        return (
-          <ModalOverlay
-            key={e.id}
-            className={stil.schleier}
-            data-art={e.art}
-            isOpen={e.offen}
-            onOpenChange={(auf) => {
-              if (!auf) zu(undefined);
-            }}
-            isDismissable
-          >
-            <Modal className={e.art === "blatt" ? stil.blatt : stil.dialog}>
-              {e.art === "blatt" ? (
-                <Dialog className={stil.blattInnen} aria-label={e.label}>
-                  {e.bauen(zu)}
-                </Dialog>
-              ) : (
-                e.bauen(zu)
-              )}
-            </Modal>
-          </ModalOverlay>
-        );
-      })}
+      {eintraege.length > 0 && (
+        <Suspense fallback={null}>
+          {eintraege.map((e) => (
+            <Fenster key={e.id} eintrag={e} zu={(wert?: unknown) => schliessen(e.id, wert)} />
+          ))}
+        </Suspense>
+      )}
     </Kontext.Provider>
-  );
-}
-
-function Frage({
-  titel,
-  text,
-  ja,
-  nein,
-  zu,
-}: FrageOptionen & { readonly zu: (wert?: unknown) => void }) {
-  return (
-    <Dialog role="alertdialog" className={stil.dialogInnen}>
-      <Heading slot="title" className={stil.dialogTitel}>
-        {titel}
-      </Heading>
-      {text && <p className={stil.dialogText}>{text}</p>}
-      <div className={stil.aktionen}>
-        <KnopfText onPress={() => zu(false)}>{nein || "Abbrechen"}</KnopfText>
-        <KnopfGefuellt onPress={() => zu(true)}>{ja || "OK"}</KnopfGefuellt>
-      </div>
-    </Dialog>
   );
 }

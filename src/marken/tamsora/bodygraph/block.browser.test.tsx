@@ -303,7 +303,75 @@ describe("große Ansicht", () => {
     await doppeltippen(leinwand, stelle);
     expect(betrachter(leinwand).dataset.massstab).toBe("1");
   });
+
+  it("während einer Zwei-Finger-Geste wird nur das Vorschaubild bewegt, in Ruhe scharf gemalt", async () => {
+    zeigeBlock(daten(), { doppelZeit: 40 });
+    const leinwand = await grossOeffnen();
+    const stelle = torStelle(leinwand, 31);
+    const ansicht = betrachter(leinwand);
+    const vorher = leinwand.getContext("2d")!.getImageData(0, 0, leinwand.width, leinwand.height);
+    // Auseinander auf den dreifachen Abstand, dann beide Finger um (40, 25) verschieben.
+    const schritte = Array.from({ length: 11 }, (_, i) => i / 10);
+    await ziehen(
+      leinwand,
+      [
+        ...schritte.map((t) => [
+          { x: stelle.x - 30 - 60 * t, y: stelle.y },
+          { x: stelle.x + 30 + 60 * t, y: stelle.y },
+        ]),
+        ...schritte.map((t) => [
+          { x: stelle.x - 90 + 40 * t, y: stelle.y + 25 * t },
+          { x: stelle.x + 90 + 40 * t, y: stelle.y + 25 * t },
+        ]),
+      ],
+      async () => {
+        expect(ansicht.dataset.bewegt).toBe("");
+        expect(ansicht.dataset.massstab).toBe("1");
+        expect(getComputedStyle(leinwand).opacity).toBe("0");
+        const jetzt = leinwand
+          .getContext("2d")!
+          .getImageData(0, 0, leinwand.width, leinwand.height);
+        expect(jetzt.data.every((v, i) => v === vorher.data[i])).toBe(true);
+      },
+    );
+    await expect.poll(() => ansicht.dataset.bewegt).toBeUndefined();
+    expect(Number(ansicht.dataset.massstab)).toBeCloseTo(3, 6);
+    expect(getComputedStyle(leinwand).opacity).toBe("1");
+    // Tor 31 liegt jetzt unter der verschobenen Stelle, und dort trifft es auch der Tipp.
+    await userEvent.click(leinwand, { position: { x: stelle.x + 40, y: stelle.y + 25 } });
+    expect(ohneBindung((await tippOffen()).textContent)).toContain("Tor 31");
+    await tippZu();
+  });
 });
+
+/** Zwei Finger: setzen an den ersten Stellen auf, folgen den übrigen Bild für Bild; `mittendrin` prüft vor dem Heben. */
+async function ziehen(
+  leinwand: HTMLCanvasElement,
+  bahn: readonly (readonly { x: number; y: number }[])[],
+  mittendrin: () => Promise<void>,
+) {
+  await Promise.all(document.getAnimations().map((a) => a.finished));
+  const r = leinwand.getBoundingClientRect();
+  const beruehren = (art: string, id: number, p: { x: number; y: number }) =>
+    leinwand.dispatchEvent(
+      new PointerEvent(art, {
+        clientX: r.left + p.x,
+        clientY: r.top + p.y,
+        pointerId: id,
+        pointerType: "touch",
+        isPrimary: id === 1,
+        bubbles: true,
+      }),
+    );
+  const [anfang = [], ...weiter] = bahn;
+  anfang.forEach((p, i) => beruehren("pointerdown", i + 1, p));
+  for (const stellen of weiter) {
+    stellen.forEach((p, i) => beruehren("pointermove", i + 1, p));
+    await new Promise(requestAnimationFrame);
+  }
+  await mittendrin();
+  (bahn.at(-1) ?? []).forEach((p, i) => beruehren("pointerup", i + 1, p));
+}
 
 /** Zwei Berührungen kurz nacheinander an derselben Stelle der Leinwand. */
 async function doppeltippen(leinwand: HTMLCanvasElement, stelle: { x: number; y: number }) {

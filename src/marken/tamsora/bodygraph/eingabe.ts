@@ -3,7 +3,7 @@ import { MarkeKontext } from "../../../ansicht/ui/thema_wurzel";
 import type { JsonObjekt } from "../../../kern/json";
 import type { Marke } from "../../../kern/marke";
 import { ROLLEN } from "../../../kern/thema";
-import { toreAus } from "./geometrie";
+import { toreAus } from "./chartdaten";
 import { BodygraphFarben, type BodygraphEingabe } from "./maler";
 import { zentrenAus } from "./tipp";
 

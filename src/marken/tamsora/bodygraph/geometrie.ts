@@ -1,5 +1,7 @@
 import { enthaelt, Pfad, type Punkt } from "./pfadmass";
 
+export { toreAus } from "./chartdaten";
+
 // Die Lage aller Zentren, Tore und Kanäle in Zeicheneinheiten (Rahmen 168..432 × 68..530).
 // Maler, Trefferprüfung und Vorschau lesen alle dieselbe, einmal gebaute Geometrie.
 
@@ -263,25 +265,4 @@ export function _abstand(punkte: readonly number[], punkt: Punkt): number {
     kleinster = Math.min(kleinster, Math.hypot(q.x - punkt.x, q.y - punkt.y));
   }
   return kleinster;
-}
-
-/** Die aktiven Tore einer Seite ("p" oder "d") der Chartdaten; alles andere fällt still weg. */
-export function toreAus(wert: unknown): Set<number> {
-  const tore = new Set<number>();
-  let eintraege: unknown[] = [];
-  if (Array.isArray(wert)) eintraege = wert;
-  else if (typeof wert === "object" && wert !== null) eintraege = Object.values(wert);
-  for (const eintrag of eintraege) {
-    const vorn = _textForm(eintrag).split(".")[0] ?? "";
-    const tor = /^\s*[+-]?\d+\s*$/.test(vorn) ? Number.parseInt(vorn, 10) : 0;
-    if (tor >= 1 && tor <= 64) tore.add(tor);
-  }
-  return tore;
-}
-
-// Zahlen und Wahrheitswerte in Textform; Listen und Objekte ergeben nie eine Torzahl.
-function _textForm(wert: unknown): string {
-  if (typeof wert === "string") return wert;
-  if (typeof wert === "number" || typeof wert === "boolean") return String(wert);
-  return "";
 }

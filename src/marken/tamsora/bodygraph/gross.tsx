@@ -16,7 +16,15 @@ import { BodygraphMaler, neuZeichnen, type BodygraphEingabe } from "./maler";
 import { grossMass } from "./mass";
 import type { BodygraphTipp, TippEintrag } from "./tipp";
 import { bodygraphTreffer } from "./treffer";
-import { _doppelt, begrenzen, IDENTITAET, imKind, zoomen, type Zoom } from "./zoom";
+import {
+  _doppelt,
+  begrenzen,
+  IDENTITAET,
+  imKind,
+  vorschauTransform,
+  zoomen,
+  type Zoom,
+} from "./zoom";
 
 /** Womit die große Ansicht zugeht: mit einem Schlüssel, wenn das Lexikon folgen soll. */
 export interface GrossErgebnis {
@@ -38,6 +46,11 @@ export interface BodygraphGrossEigenschaften {
 const TIPP_SPIELRAUM = 18;
 /** So nah am ersten muss der zweite Tipp eines Doppeltipps landen. */
 const DOPPEL_SPIELRAUM = 100;
+/** Nach so langer Pause im Mausrad gilt die Geste als beendet. */
+const RAD_RUHE = 150;
+/** Das Vorschaubild ist doppelt so fein gemalt, aber höchstens so viele Gerätepixel groß. */
+const VORSCHAU_FAKTOR = 2;
+const VORSCHAU_PIXEL = 4_000_000;
 
 interface GrossBild {
   readonly zoom: Zoom;
@@ -46,7 +59,7 @@ interface GrossBild {
   readonly bild: BodygraphEingabe;
 }
 
-// Gezoomt wird im Maler selbst, damit die Linien bei jedem Maßstab scharf bleiben.
+// In Ruhe zoomt der Maler selbst, damit die Linien bei jedem Maßstab scharf bleiben.
 function _grossMalen(ctx: CanvasRenderingContext2D, b: number, h: number, e: GrossBild) {
   ctx.save();
   ctx.transform(e.zoom.s, 0, 0, e.zoom.s, e.zoom.x, e.zoom.y);
@@ -72,7 +85,10 @@ interface Gesten {
   readonly tipp: ((p: Punkt) => void) | undefined;
   readonly doppel: (p: Punkt) => void;
   readonly zoom: () => Zoom;
-  readonly setzen: (z: Zoom) => void;
+  /** Während einer Geste: nur verschieben und skalieren, was schon gemalt ist. */
+  readonly bewegen: (z: Zoom) => void;
+  /** Die Geste ruht: scharf neu malen. */
+  readonly ruhen: () => void;
   readonly doppelZeit: number;
 }
 
@@ -93,6 +109,7 @@ function useGesten(el: HTMLDivElement | null, gesten: Gesten): void {
     let basis = { zoom: IDENTITAET, von: { x: 0, y: 0 }, abstand: 1 };
     let wartet: { timer: number; punkt: Punkt } | undefined;
     let _doppelTipp: Punkt | undefined;
+    let radTimer: number | undefined;
 
     const ort = (e: PointerEvent | WheelEvent): Punkt => {
       const r = el.getBoundingClientRect();
@@ -150,12 +167,12 @@ function useGesten(el: HTMLDivElement | null, gesten: Gesten): void {
       if (modus === "ziehen") {
         const z = basis.zoom;
         const neu = { s: z.s, x: z.x + f.jetzt.x - basis.von.x, y: z.y + f.jetzt.y - basis.von.y };
-        aktuell.current.setzen(begrenzen(neu, b, h));
+        aktuell.current.bewegen(begrenzen(neu, b, h));
       } else if (modus === "zwei") {
         const [x, y] = [...finger.values()];
         if (!x || !y) return;
         const faktor = Math.max(1, abstand(x.jetzt, y.jetzt)) / basis.abstand;
-        aktuell.current.setzen(
+        aktuell.current.bewegen(
           zoomen(basis.zoom, faktor, basis.von, mitte(x.jetzt, y.jetzt), b, h),
         );
       }
@@ -187,13 +204,18 @@ function useGesten(el: HTMLDivElement | null, gesten: Gesten): void {
         if (rest) ziehenAb(rest.jetzt);
         return;
       }
-      if (finger.size === 0) modus = "frei";
+      if (finger.size === 0) frei();
+    };
+
+    const frei = () => {
+      if (modus === "ziehen" || modus === "zwei") aktuell.current.ruhen();
+      modus = "frei";
     };
 
     const abbrechen = (e: PointerEvent) => {
       finger.delete(e.pointerId);
       _doppelTipp = undefined;
-      if (finger.size === 0) modus = "frei";
+      if (finger.size === 0) frei();
     };
 
     const rad = (e: WheelEvent) => {
@@ -201,7 +223,9 @@ function useGesten(el: HTMLDivElement | null, gesten: Gesten): void {
       const p = ort(e);
       const { b, h } = groesse();
       const faktor = Math.exp(-e.deltaY / 300);
-      aktuell.current.setzen(zoomen(aktuell.current.zoom(), faktor, p, p, b, h));
+      aktuell.current.bewegen(zoomen(aktuell.current.zoom(), faktor, p, p, b, h));
+      window.clearTimeout(radTimer);
+      radTimer = window.setTimeout(() => aktuell.current.ruhen(), RAD_RUHE);
     };
 
     el.addEventListener("pointerdown", runter);
@@ -211,6 +235,7 @@ function useGesten(el: HTMLDivElement | null, gesten: Gesten): void {
     el.addEventListener("wheel", rad, { passive: false });
     return () => {
       wartenBeenden();
+      window.clearTimeout(radTimer);
       el.removeEventListener("pointerdown", runter);
       el.removeEventListener("pointermove", bewegen);
       el.removeEventListener("pointerup", hoch);
@@ -235,6 +260,9 @@ export default function BodygraphGross({
   const [betrachter, setBetrachter] = useState<HTMLDivElement | null>(null);
   const [_zoom, setZoom] = useState<Zoom>(IDENTITAET);
   const zoomRef = useRef<Zoom>(IDENTITAET);
+  const [bewegt, setBewegt] = useState(false);
+  const [vorschauDa, setVorschauDa] = useState(false);
+  const vorschau = useRef<HTMLDivElement>(null);
   const [_markiert, setMarkiert] = useState<string | undefined>(undefined);
   const markiertRef = useRef<string | undefined>(undefined);
   const _gezaehlt = useRef(false);
@@ -267,6 +295,34 @@ export default function BodygraphGross({
     zoomRef.current = z;
     setZoom(z);
   }, []);
+
+  // Das Vorschaubild malt erst nach dem Einblenden, damit das Öffnen flüssig bleibt.
+  useEffect(() => {
+    const timer = window.setTimeout(() => setVorschauDa(true), 300);
+    return () => window.clearTimeout(timer);
+  }, []);
+
+  const versatz = { x: (maxB - mass.breite) / 2, y: (maxH - mass.hoehe) / 2 };
+  const pixelVerhaeltnis = window.devicePixelRatio || 1;
+  const faktor = Math.min(
+    VORSCHAU_FAKTOR,
+    Math.sqrt(VORSCHAU_PIXEL / Math.max(1, mass.breite * mass.hoehe * pixelVerhaeltnis ** 2)),
+  );
+  const vorschauStellen = (z: Zoom) => {
+    if (vorschau.current) vorschau.current.style.transform = vorschauTransform(z, versatz, faktor);
+  };
+  const bewegen = (z: Zoom) => {
+    zoomRef.current = z;
+    vorschauStellen(z);
+    if (!bewegt) {
+      setVorschauDa(true);
+      setBewegt(true);
+    }
+  };
+  const ruhen = () => {
+    setZoom(zoomRef.current);
+    setBewegt(false);
+  };
 
   const _antippen = useCallback(
     async (position: Punkt, breite: number) => {
@@ -317,7 +373,8 @@ export default function BodygraphGross({
     tipp: tipp ? beiTipp : undefined,
     doppel: (p) => setzen(_doppelt(zoomRef.current, p)),
     zoom: () => zoomRef.current,
-    setzen,
+    bewegen,
+    ruhen,
     doppelZeit,
   });
 
@@ -334,13 +391,29 @@ export default function BodygraphGross({
           className={stil.betrachter}
           data-massstab={_zoom.s}
           data-markiert={_markiert}
+          data-bewegt={bewegt ? "" : undefined}
         >
           <Leinwand
             maler={_grossMalen}
             eingabe={eingabe}
             neuZeichnen={_grossNeu}
             label={beschriftung}
+            className={stil.scharf}
           />
+          {vorschauDa && mass.breite > 0 && (
+            <div
+              ref={vorschau}
+              className={stil.vorschau}
+              style={{
+                width: mass.breite * faktor,
+                height: mass.hoehe * faktor,
+                transform: vorschauTransform(_zoom, versatz, faktor),
+              }}
+              aria-hidden="true"
+            >
+              <Leinwand maler={BodygraphMaler} eingabe={bild} neuZeichnen={neuZeichnen} />
+            </div>
+          )}
         </div>
       </div>
     </div>

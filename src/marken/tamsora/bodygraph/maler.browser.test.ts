@@ -336,9 +336,11 @@ describe("Markierung", () => {
   it.each(["kanal:1-2", "tor:99", "tor:1:2", "zentrum:nase", "kanal:16-48-3", "spur:16"])(
     "%s zeichnet nichts",
     (markiert) => {
+      // Beide Bilder gleich nacheinander: die Torzahlen haben dann dieselbe Schrift geladen.
+      const leer = malen().daten;
       const daten = malen({ markiert }).daten;
       let anders = 0;
-      for (let i = 0; i < daten.length; i++) if (daten[i] !== ohne.daten[i]) anders++;
+      for (let i = 0; i < daten.length; i++) if (daten[i] !== leer[i]) anders++;
       expect(anders).toBe(0);
     },
   );

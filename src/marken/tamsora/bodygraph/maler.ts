@@ -6,7 +6,7 @@ import {
   type Punkt,
   type ZentrumName,
 } from "./geometrie";
-import { konturen, Pfad, pfadAnwenden, stueck } from "./pfadmass";
+import { konturen, Pfad, pfadAnwenden, stueck, zuPath2D } from "./pfadmass";
 
 // Feste Farben, in beiden Paletten gleich.
 /** Design (unbewusst): halbe Kanäle, Design-Tore, linke Hälfte eines beidseitigen Tors. */
@@ -66,7 +66,28 @@ type Zeichenflaeche = CanvasRenderingContext2D | OffscreenCanvasRenderingContext
 
 interface Teil {
   readonly tor: number;
-  readonly pfad: Pfad;
+  readonly pfad: Path2D;
+  readonly gestrichelt: Path2D;
+}
+
+interface Roehren {
+  readonly teile: readonly Teil[];
+  /** Alle Teile als ein Pfad: die leere Röhre darunter. */
+  readonly alle: Path2D;
+  readonly integration: boolean;
+}
+
+interface TorFormen {
+  readonly kreis: Path2D;
+  readonly links: Path2D;
+  readonly rechts: Path2D;
+  readonly bogen: Path2D;
+}
+
+interface Fest {
+  readonly roehren: readonly Roehren[];
+  readonly zentren: ReadonlyMap<ZentrumName, Path2D>;
+  readonly tore: ReadonlyMap<number, TorFormen>;
 }
 
 const INTEGRATION = new Set(integrationsZweige.keys());
@@ -84,56 +105,29 @@ export function BodygraphMaler(
   hoehe: number,
   eingabe: BodygraphEingabe,
 ): void {
-  const g = BodygraphGeometrie.g;
   const alpha = ctx.globalAlpha;
   ctx.save();
   ctx.setLineDash([]);
   ctx.scale(breite / 264, breite / 264);
   ctx.translate(-168, -68);
 
-  let gruppeGezeichnet = false;
-  for (const [a, b] of g.kanalListe) {
-    if (INTEGRATION.has(a) && INTEGRATION.has(b)) {
-      if (gruppeGezeichnet) continue;
-      gruppeGezeichnet = true;
-      const teile = [...integrationsZweige].map(([tor, zweig]) => ({
-        tor,
-        pfad: _kurve(zweig, tor, true),
-      }));
-      _roehren(ctx, eingabe, teile, true);
-      continue;
-    }
-    const kurve = g.kurven.get(BodygraphGeometrie._schluessel(a, b));
-    if (kurve === undefined) continue;
-    const [erste, zweite] = haelften(kurve.punkte);
-    const anderes = kurve.startTor === a ? b : a;
-    _roehren(
-      ctx,
-      eingabe,
-      [
-        { tor: kurve.startTor, pfad: _kurve(erste, kurve.startTor, false) },
-        { tor: anderes, pfad: _kurve(zweite, anderes, true) },
-      ],
-      false,
-    );
-  }
+  const fest = _fest();
+  for (const gruppe of fest.roehren) _roehren(ctx, eingabe, gruppe);
 
   _markieren(ctx, eingabe, true, alpha);
 
   const farben = eingabe.farben;
   ctx.lineJoin = "round";
   ctx.lineWidth = 1.2;
-  for (const name of zentrumNamen) {
+  for (const [name, pfad] of fest.zentren) {
     const definiert = eingabe.zentren.has(name);
-    ctx.beginPath();
-    pfadAnwenden(ctx, zentrumPfad(name));
     ctx.fillStyle = definiert ? farben.zentrumDefiniert : farben.grund;
-    ctx.fill();
+    ctx.fill(pfad);
     ctx.strokeStyle = definiert ? farben.randDefiniert : farben.strich;
-    ctx.stroke();
+    ctx.stroke(pfad);
   }
 
-  _tore(ctx, eingabe);
+  _tore(ctx, eingabe, fest.tore);
   _markieren(ctx, eingabe, false, alpha);
   ctx.restore();
 }
@@ -200,40 +194,92 @@ function _kurve(punkte: readonly number[], tor: number, amEnde: boolean): Pfad {
 
 function _strich(
   ctx: Zeichenflaeche,
-  pfad: Pfad,
+  pfad: Path2D,
   breite: number,
   farbe: string,
   kappe: CanvasLineCap,
 ): void {
-  ctx.beginPath();
-  pfadAnwenden(ctx, pfad);
   ctx.lineWidth = breite;
   ctx.lineCap = kappe;
   ctx.strokeStyle = farbe;
-  ctx.stroke();
+  ctx.stroke(pfad);
 }
 
-function _roehren(
-  ctx: Zeichenflaeche,
-  e: BodygraphEingabe,
-  teile: readonly Teil[],
-  integration: boolean,
-): void {
-  const arten = teile.map((t) => _art(t.tor, e));
+function _roehren(ctx: Zeichenflaeche, e: BodygraphEingabe, r: Roehren): void {
+  const arten = r.teile.map((t) => _art(t.tor, e));
   const einheitlich = arten.every((a) => a === arten[0]);
-  const alle = new Pfad();
-  for (const t of teile) alle.anfuegen(t.pfad);
   ctx.lineJoin = "miter";
-  _strich(ctx, alle, 6.4, e.farben.strich, "round");
-  _strich(ctx, alle, 3.6, e.farben.grund, "round");
+  _strich(ctx, r.alle, 6.4, e.farben.strich, "round");
+  _strich(ctx, r.alle, 3.6, e.farben.grund, "round");
   // Verschiedenfarbige Hälften stoßen mit glatter Kante in der Kanalmitte aneinander.
-  const kappe: CanvasLineCap = integration || einheitlich ? "round" : "butt";
-  teile.forEach((teil, i) => {
+  const kappe: CanvasLineCap = r.integration || einheitlich ? "round" : "butt";
+  r.teile.forEach((teil, i) => {
     const art = arten[i];
     if (art === "d" || art === "dp") _strich(ctx, teil.pfad, 3.6, ROTBRAUN, kappe);
     else if (art === "p") _strich(ctx, teil.pfad, 3.6, GOLD, kappe);
-    if (art === "dp") _strich(ctx, _gestrichelt(teil.pfad), 3.6, GOLD, "butt");
+    if (art === "dp") _strich(ctx, teil.gestrichelt, 3.6, GOLD, "butt");
   });
+}
+
+// Die Geometrie hängt nicht von Größe oder Chart ab: einmal als Path2D gebaut, danach ist
+// jedes Bild nur noch Striche und Füllungen.
+let fest: Fest | undefined;
+
+function _fest(): Fest {
+  if (fest) return fest;
+  const g = BodygraphGeometrie.g;
+  const teil = (tor: number, pfad: Pfad): Teil => ({
+    tor,
+    pfad: zuPath2D(pfad),
+    gestrichelt: zuPath2D(_gestrichelt(pfad)),
+  });
+  const gruppe = (teile: { tor: number; pfad: Pfad }[], integration: boolean): Roehren => {
+    const alle = new Pfad();
+    for (const t of teile) alle.anfuegen(t.pfad);
+    return {
+      teile: teile.map((t) => teil(t.tor, t.pfad)),
+      alle: zuPath2D(alle),
+      integration,
+    };
+  };
+  const roehren: Roehren[] = [];
+  let gruppeGebaut = false;
+  for (const [a, b] of g.kanalListe) {
+    if (INTEGRATION.has(a) && INTEGRATION.has(b)) {
+      if (gruppeGebaut) continue;
+      gruppeGebaut = true;
+      const teile = [...integrationsZweige].map(([tor, zweig]) => ({
+        tor,
+        pfad: _kurve(zweig, tor, true),
+      }));
+      roehren.push(gruppe(teile, true));
+      continue;
+    }
+    const kurve = g.kurven.get(BodygraphGeometrie._schluessel(a, b));
+    if (kurve === undefined) continue;
+    const [erste, zweite] = haelften(kurve.punkte);
+    const anderes = kurve.startTor === a ? b : a;
+    roehren.push(
+      gruppe(
+        [
+          { tor: kurve.startTor, pfad: _kurve(erste, kurve.startTor, false) },
+          { tor: anderes, pfad: _kurve(zweite, anderes, true) },
+        ],
+        false,
+      ),
+    );
+  }
+  const zentren = new Map(zentrumNamen.map((name) => [name, zuPath2D(zentrumPfad(name))]));
+  const tore = new Map<number, TorFormen>();
+  for (const [tor, lage] of g.torPositionen) {
+    const kreis = new Path2D();
+    kreis.arc(lage.x, lage.y, TOR_RADIUS, 0, 2 * Math.PI);
+    const bogen = new Path2D();
+    bogen.arc(lage.x, lage.y, TOR_RADIUS, -HALB, -HALB + BOGEN);
+    tore.set(tor, { kreis, links: _sektor(lage, HALB), rechts: _sektor(lage, -HALB), bogen });
+  }
+  fest = { roehren, zentren, tore };
+  return fest;
 }
 
 // Striche und Lücken von je 2,6; jede Kontur beginnt mit einem Strich.
@@ -258,16 +304,19 @@ function _kreis(ctx: Zeichenflaeche, mitte: Punkt, r: number): void {
   ctx.arc(mitte.x, mitte.y, r, 0, 2 * Math.PI);
 }
 
-function _sektor(ctx: Zeichenflaeche, mitte: Punkt, von: number, farbe: string): void {
-  ctx.beginPath();
-  ctx.moveTo(mitte.x, mitte.y);
-  ctx.arc(mitte.x, mitte.y, TOR_RADIUS, von, von + BOGEN);
-  ctx.closePath();
-  ctx.fillStyle = farbe;
-  ctx.fill();
+function _sektor(mitte: Punkt, von: number): Path2D {
+  const p = new Path2D();
+  p.moveTo(mitte.x, mitte.y);
+  p.arc(mitte.x, mitte.y, TOR_RADIUS, von, von + BOGEN);
+  p.closePath();
+  return p;
 }
 
-function _tore(ctx: Zeichenflaeche, e: BodygraphEingabe): void {
+function _tore(
+  ctx: Zeichenflaeche,
+  e: BodygraphEingabe,
+  formen: ReadonlyMap<number, TorFormen>,
+): void {
   const farben = e.farben;
   ctx.font = _schrift(e.schrift);
   ctx.textAlign = "center";
@@ -282,33 +331,32 @@ function _tore(ctx: Zeichenflaeche, e: BodygraphEingabe): void {
   ctx.lineWidth = 0.6;
   ctx.lineCap = "butt";
   for (const [tor, lage] of BodygraphGeometrie.g.torPositionen) {
+    const form = formen.get(tor);
+    if (!form) continue;
     const art = _art(tor, e);
     let zahl = farben.zahl;
     if (art === "") {
-      _kreis(ctx, lage, TOR_RADIUS);
       ctx.fillStyle = farben.grund;
-      ctx.fill();
+      ctx.fill(form.kreis);
       ctx.strokeStyle = farben.strich;
-      ctx.stroke();
+      ctx.stroke(form.kreis);
     } else if (art === "d") {
-      _kreis(ctx, lage, TOR_RADIUS);
       ctx.fillStyle = ROTBRAUN;
-      ctx.fill();
+      ctx.fill(form.kreis);
       zahl = ZAHL_DESIGN;
     } else if (art === "p") {
-      _kreis(ctx, lage, TOR_RADIUS);
       ctx.fillStyle = GOLD;
-      ctx.fill();
+      ctx.fill(form.kreis);
       ctx.strokeStyle = GOLD_DUNKEL;
-      ctx.stroke();
+      ctx.stroke(form.kreis);
       zahl = ZAHL_PERSOENLICHKEIT;
     } else {
-      _sektor(ctx, lage, HALB, ROTBRAUN);
-      _sektor(ctx, lage, -HALB, GOLD);
-      ctx.beginPath();
-      ctx.arc(lage.x, lage.y, TOR_RADIUS, -HALB, -HALB + BOGEN);
+      ctx.fillStyle = ROTBRAUN;
+      ctx.fill(form.links);
+      ctx.fillStyle = GOLD;
+      ctx.fill(form.rechts);
       ctx.strokeStyle = GOLD_DUNKEL;
-      ctx.stroke();
+      ctx.stroke(form.bogen);
       zahl = ZAHL_PERSOENLICHKEIT;
     }
     ctx.fillStyle = zahl;

@@ -1,5 +1,7 @@
 import { istObjekt, type JsonObjekt } from "../../../kern/json";
-import { toreAus } from "./geometrie";
+import { textForm, toreAus } from "./chartdaten";
+
+export { textForm } from "./chartdaten";
 
 // Die Lexikontexte, die die Website für die große Ansicht mitschickt.
 
@@ -7,13 +9,6 @@ const SCHLUESSEL = /^(tor|kanal|zentrum):[a-z0-9-]{1,20}$/;
 
 /** Titel und Text eines Elements. */
 export type TippEintrag = readonly [titel: string, text: string];
-
-/** Zahlen und Wahrheitswerte in Textform; alles andere zählt als leer. */
-export function textForm(wert: unknown): string {
-  if (typeof wert === "string") return wert;
-  if (typeof wert === "number" || typeof wert === "boolean") return String(wert);
-  return "";
-}
 
 function _ganzzahl(text: string): number {
   return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { grossMass, kartenMass } from "./mass";
-import { _doppelt, begrenzen, IDENTITAET, imKind, RAND, zoomen } from "./zoom";
+import { _doppelt, begrenzen, IDENTITAET, imKind, RAND, vorschauTransform, zoomen } from "./zoom";
 
 describe("Bildmaße", () => {
   it.each([
@@ -55,5 +55,24 @@ describe("Zoom", () => {
     expect(imKind(z, mitte)).toEqual(mitte);
     const weiter = zoomen(z, 10, mitte, { x: 210, y: 290 }, B, H);
     expect(weiter.s).toBe(6);
+  });
+
+  it.each([
+    [IDENTITAET, 2],
+    [{ s: 2.8, x: -150, y: -420 }, 2],
+    [{ s: 6, x: -900, y: -2000 }, 1.3],
+  ])("das Vorschaubild deckt sich bei %o (Faktor %f) mit dem gemalten Bild", (z, faktor) => {
+    const versatz = { x: 12, y: 30 };
+    const [a = NaN, , , d = NaN, e = NaN, f = NaN] = /matrix\((.*)\)/
+      .exec(vorschauTransform(z, versatz, faktor))![1]!
+      .split(",")
+      .map(Number);
+    expect(a).toBe(d);
+    // Ein Punkt des Kindes liegt im Vorschaubild bei (Kind − Versatz) · Faktor.
+    for (const kind of [versatz, { x: 100, y: 250 }]) {
+      const b = { x: (kind.x - versatz.x) * faktor, y: (kind.y - versatz.y) * faktor };
+      expect(a * b.x + e).toBeCloseTo(z.s * kind.x + z.x, 9);
+      expect(d * b.y + f).toBeCloseTo(z.s * kind.y + z.y, 9);
+    }
   });
 });

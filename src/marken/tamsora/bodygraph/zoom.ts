@@ -61,3 +61,13 @@ export function _doppelt(z: Zoom, p: Punkt): Zoom {
   const zuwachs = DOPPEL_MASSSTAB - 1;
   return { s: DOPPEL_MASSSTAB, x: -zuwachs * p.x, y: -zuwachs * p.y };
 }
+
+/**
+ * CSS-Transformation (Ursprung oben links) für ein vorab gemaltes Bild des ganzen Kindes,
+ * das `faktor`-mal so groß gemalt wurde und bei `versatz` in der ungezoomten Ansicht liegt:
+ * so deckt es sich während einer Geste mit dem, was der Maler bei `z` zeichnen würde.
+ */
+export function vorschauTransform(z: Zoom, versatz: Punkt, faktor: number): string {
+  const k = z.s / faktor;
+  return `matrix(${k}, 0, 0, ${k}, ${z.x + z.s * versatz.x}, ${z.y + z.s * versatz.y})`;
+}

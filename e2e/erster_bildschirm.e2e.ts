@@ -1,0 +1,54 @@
+// Größe, keine Zeit: das JavaScript, das der erste Bildschirm aus dem Build lädt, gzip.
+import { expect, test, type Page } from "@playwright/test";
+import { jsGroessen, kib, summe } from "../scripts/js_groesse";
+import { anmelden, frischeWebsite, reiter } from "./hilfe";
+
+const GRENZE = 150 * 1024;
+
+frischeWebsite();
+
+// Jede Skriptdatei der App, die ab jetzt geladen wird, relativ zu dist/.
+function mitschreiben(page: Page, basis: string): Set<string> {
+  const dateien = new Set<string>();
+  page.on("response", (antwort) => {
+    const url = new URL(antwort.url());
+    if (url.origin === new URL(basis).origin && url.pathname.endsWith(".js")) {
+      dateien.add(url.pathname.slice(1));
+    }
+  });
+  return dateien;
+}
+
+function pruefen(wo: string, dateien: Set<string>) {
+  const groessen = jsGroessen("dist", dateien);
+  const { roh, gzip } = summe(groessen);
+  const einzeln = groessen.map((g) => `  ${g.datei}: gzip ${kib(g.gzip)}`).join("\n");
+  process.stdout.write(
+    `erster Bildschirm ${wo}: ${kib(roh)}, gzip ${kib(gzip)} (Grenze 150 KiB)\n${einzeln}\n`,
+  );
+  // Weich geprüft, damit beide Zahlen gedruckt werden; der Test scheitert trotzdem.
+  expect.soft(gzip, `${wo}: ${kib(gzip)} gzip`).toBeLessThanOrEqual(GRENZE);
+}
+
+test("abgemeldet und angemeldet auf Heute bleibt das JavaScript unter 150 KiB gzip", async ({
+  page,
+  baseURL,
+}) => {
+  const basis = baseURL ?? "";
+  const abgemeldet = mitschreiben(page, basis);
+  await page.goto("/");
+  await expect(reiter(page)).toHaveText(["Heute", "Chart", "Lexikon"]);
+  await page.waitForLoadState("networkidle");
+  pruefen("abgemeldet", abgemeldet);
+  page.removeAllListeners("response");
+
+  await anmelden(page);
+  await expect(reiter(page).first()).toHaveText("Heute");
+  await expect(reiter(page)).toHaveCount(5);
+  // Neu geladen, angemeldet: was der Start auf "Heute" lädt.
+  const angemeldet = mitschreiben(page, basis);
+  await page.reload();
+  await expect(page.getByRole("heading", { name: "Heute", level: 1 }).last()).toBeVisible();
+  await page.waitForLoadState("networkidle");
+  pruefen("angemeldet auf Heute", angemeldet);
+});
