@@ -2,83 +2,51 @@ import { StrictMode } from "react";
 import "./index.css";
 import { createRoot } from "react-dom/client";
 import { Capacitor } from "@capacitor/core";
-import { Api, fetchClient } from "./kern/api";
-import { capacitorClient } from "./kern/api_io";
+import { Api } from "./kern/api";
 import { geraeteSpeicher } from "./kern/speicher";
-import { androidDateien, androidSchluesselAblage } from "./kern/speicher_io";
-import { webDateien, webSchluesselAblage } from "./kern/speicher_web";
-import { webMitteilungen, type Mitteilungen } from "./kern/mitteilungen";
-import { geraeteMitteilungen } from "./kern/mitteilungen_io";
-import { webStartbild } from "./kern/startbild";
-import { androidStartbild } from "./kern/startbild_io";
 import { Sitzung } from "./kern/sitzung";
 import { tamsora } from "./marken/tamsora/marke";
-import { androidGeraet } from "./kern/geraet_io";
-import { webGeraet } from "./kern/geraet_web";
 import { ZunApp } from "./ansicht/app/zun_app";
 import { TeilenKontext } from "./ansicht/teilen_kontext";
-import { androidTeilen } from "./kern/teilen_io";
-import { webTeilen } from "./kern/teilen_web";
 import { StarterKontext } from "./ansicht/starten_kontext";
-import { androidStarter } from "./kern/starten_io";
-import { webStarter } from "./kern/starten_web";
-import { androidStatusleiste } from "./kern/statusleiste_io";
-import { webStatusleiste } from "./kern/statusleiste_web";
 import { StatusleisteKontext } from "./ansicht/ui/thema_wurzel";
 import { AktualisiererKontext } from "./ansicht/aktualisierer_kontext";
-import type { Aktualisierer } from "./kern/installieren";
-import { androidInstallierer, type UpdatePlugin } from "./kern/installieren_io";
-import { webAktualisierer } from "./kern/installieren_web";
+import type { Plattform } from "./plattform/plattform";
+import { webPlattform } from "./plattform/web";
 
-// Die Plattform wird genau hier einmal gewählt; alles darunter kennt nur Schnittstellen.
-const android = Capacitor.isNativePlatform();
-
-const marke = tamsora();
-const api = new Api(marke.basisAdresse, android ? capacitorClient() : fetchClient());
-const speicher = android
-  ? geraeteSpeicher(androidDateien(), androidSchluesselAblage())
-  : geraeteSpeicher(webDateien(), webSchluesselAblage());
-const sitzung = new Sitzung(api, speicher, mitteilungenWaehlen(), {
-  startbild: android ? androidStartbild() : webStartbild(),
-});
-void sitzung.start();
-
-function mitteilungenWaehlen(): Mitteilungen {
-  if (android) return geraeteMitteilungen(marke.t("mit_kanal"));
-  // Nur im lokalen Build (VITE_BASIS gesetzt) darf ein Test vorab ein Doppel unterlegen;
-  // der Build für die echte Website enthält diesen Weg nicht.
-  const doppel = import.meta.env.VITE_BASIS
-    ? (window as { zunMitteilungen?: Mitteilungen }).zunMitteilungen
-    : undefined;
-  return doppel ?? webMitteilungen();
+/** Die Plattform wird genau hier einmal gewählt; alles darunter kennt nur Schnittstellen. */
+async function plattformWaehlen(kanal: string): Promise<Plattform> {
+  if (!Capacitor.isNativePlatform()) return webPlattform();
+  const { androidPlattform } = await import("./plattform/android");
+  return androidPlattform(kanal);
 }
 
-function aktualisiererWaehlen(): Aktualisierer {
-  if (android) return { art: "paket", installierer: androidInstallierer() };
-  // Wie oben: nur im lokalen Build darf ein Test den Host des Installierers unterlegen.
-  const doppel = import.meta.env.VITE_BASIS
-    ? (window as { zunUpdate?: UpdatePlugin }).zunUpdate
-    : undefined;
-  return doppel ? { art: "paket", installierer: androidInstallierer(doppel) } : webAktualisierer();
-}
+async function starten(): Promise<void> {
+  const marke = tamsora();
+  const plattform = await plattformWaehlen(marke.t("mit_kanal"));
+  const api = new Api(marke.basisAdresse, plattform.http);
+  const speicher = geraeteSpeicher(plattform.dateien, plattform.ablage);
+  const sitzung = new Sitzung(api, speicher, plattform.mitteilungen, {
+    startbild: plattform.startbild,
+  });
+  void sitzung.start();
 
-const wurzel = document.getElementById("root");
-if (wurzel) {
+  const wurzel = document.getElementById("root");
+  if (!wurzel) return;
   createRoot(wurzel).render(
     <StrictMode>
-      <TeilenKontext.Provider value={android ? androidTeilen() : webTeilen()}>
-        <StarterKontext.Provider value={android ? androidStarter() : webStarter()}>
-          <StatusleisteKontext.Provider value={android ? androidStatusleiste() : webStatusleiste()}>
-            <AktualisiererKontext.Provider value={aktualisiererWaehlen()}>
-              <ZunApp
-                marke={marke}
-                sitzung={sitzung}
-                geraet={android ? androidGeraet() : webGeraet()}
-              />
+      <TeilenKontext.Provider value={plattform.teilen}>
+        <StarterKontext.Provider value={plattform.starter}>
+          <StatusleisteKontext.Provider value={plattform.statusleiste}>
+            <AktualisiererKontext.Provider value={plattform.aktualisierer}>
+              <ZunApp marke={marke} sitzung={sitzung} geraet={plattform.geraet} />
             </AktualisiererKontext.Provider>
           </StatusleisteKontext.Provider>
         </StarterKontext.Provider>
       </TeilenKontext.Provider>
     </StrictMode>,
   );
+  plattform.nachDemStart();
 }
+
+void starten();

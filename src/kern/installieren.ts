@@ -1,6 +1,3 @@
-import { sha256 } from "@noble/hashes/sha2.js";
-import { bytesToHex } from "@noble/hashes/utils.js";
-
 /** Ausgang von `laden`. */
 export type Ergebnis = "gestartet" | "fehler" | "pruefung" | "erlaubnis";
 
@@ -140,6 +137,11 @@ export class Geraet implements Installierer {
   }
 
   private async pruefsumme(): Promise<string> {
+    // Erst beim Prüfen geladen: der erste Bildschirm braucht die Prüfsumme nicht.
+    const [{ sha256 }, { bytesToHex }] = await Promise.all([
+      import("@noble/hashes/sha2.js"),
+      import("@noble/hashes/utils.js"),
+    ]);
     const summe = sha256.create();
     for (let von = 0; ;) {
       const stueck = await this.host.lesen(von, this.grenzen.lesen);

@@ -1,16 +1,26 @@
 import konto from "@material-symbols/svg-400/outlined/account_circle.svg?raw";
 import punkte from "@material-symbols/svg-400/outlined/more_horiz.svg?raw";
-import { useEffect, useRef, useState } from "react";
+import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { useAppZustand } from "../app_zustand";
 import { BereichSeite } from "../bereich/bereich_seite";
 import { KnopfSymbol } from "../ui/knoepfe";
 import { Symbol } from "../ui/symbol";
-import { AppTeil } from "./app_teil";
 import { titelFokussieren } from "./fokus";
 import { NeueVersionLeiste } from "./neue_version_leiste";
 import { useNavigator } from "./navigator";
 import { gewaehlterIndex, sichtbareReiter } from "./reiter";
 import stil from "./start.module.css";
+
+// Die Mehr-Seite mit Darstellung, Mitteilungen und Uhrzeitwahl braucht der erste Bildschirm nicht.
+const AppTeil = lazy(() => import("./app_teil").then((m) => ({ default: m.AppTeil })));
+
+function AppTeilSpaeter() {
+  return (
+    <Suspense fallback={null}>
+      <AppTeil />
+    </Suspense>
+  );
+}
 
 /** Die Reiterschale: obere Leiste, je Reiter eine Bereichsseite, unten die Reiterleiste. */
 export function Start() {
@@ -35,8 +45,23 @@ export function Start() {
     return seite instanceof HTMLElement ? titelFokussieren(seite) : undefined;
   }, [gewechselt, aktiv]);
 
+  // Zurück auf einem anderen Reiter führt erst zum ersten; erst von dort darf die App gehen.
+  const ersterReiter = sichtbar[0]?.name ?? "";
+  useEffect(
+    () =>
+      navigator.unten?.(() => {
+        if (gewaehlt === ersterReiter) return false;
+        setAktiv(ersterReiter);
+        setGewechselt((n) => n + 1);
+        return true;
+      }),
+    [navigator, gewaehlt, ersterReiter],
+  );
+
   const mehr = () =>
-    void navigator.oeffnen(<BereichSeite name={marke.mehrBereich} fuss={() => <AppTeil />} />);
+    void navigator.oeffnen(
+      <BereichSeite name={marke.mehrBereich} fuss={() => <AppTeilSpaeter />} />,
+    );
 
   return (
     <div className={stil.schale}>
