@@ -1,5 +1,5 @@
-// Vergleicht Tor und Linie aller 26 Aktivierungen mit einer unabhängigen Ephemeride
-// (VSOP87 und ELP/MPP02 aus "astronomia", nur zur Entwicklung).
+// Vergleicht Tor und Linie aller 26 Aktivierungen mit den vollen Reihen (VSOP87 und ELP/MPP02),
+// hier unabhängig vom Rechner mit den Klassen von "astronomia" selbst ausgewertet.
 // Aufruf: npx tsx bench/rechner-genauigkeit.ts [Anzahl] [Startwert]
 import apparent from "astronomia/apparent";
 import base from "astronomia/base";
@@ -17,11 +17,13 @@ import precess from "astronomia/precess";
 import solar from "astronomia/solar";
 import {
   koerperNamen,
+  laengen,
   type KoerperName,
   type Laengen,
 } from "../src/marken/tamsora/chart/ephemeride";
 import { aktivierung, grenzAbstand, normieren } from "../src/marken/tamsora/chart/rad";
 import { chartRechnen } from "../src/marken/tamsora/chart/rechnen";
+import { knotenAus } from "../src/marken/tamsora/chart/reihen";
 import { ortszeit } from "../src/marken/tamsora/chart/zone";
 
 const anzahl = Number(process.argv[2] ?? 600);
@@ -81,21 +83,9 @@ function sonne(jde: number): number {
   return normieren(solar.apparentVSOP87(erde, jde).lon * GRAD);
 }
 
-// Oskulierender Knoten aus ELP: Bahnebene aus Ort und Geschwindigkeit (Differenzen).
+// Oskulierender Knoten aus ELP (die Geometrie teilt der Rechner, die Reihe nicht).
 function knoten(jde: number): number {
-  const ort = (t: number) => {
-    const p = mond.position(t);
-    const [cb, sb] = [Math.cos(p.lat), Math.sin(p.lat)];
-    return [p.range * cb * Math.cos(p.lon), p.range * cb * Math.sin(p.lon), p.range * sb] as const;
-  };
-  const h = 0.001;
-  const [r, a, b] = [ort(jde), ort(jde - h), ort(jde + h)];
-  const v = [0, 1, 2].map((i) => ((b[i] ?? 0) - (a[i] ?? 0)) / (2 * h));
-  const [rx, ry, rz] = r;
-  const [vx = 0, vy = 0, vz = 0] = v;
-  const hx = ry * vz - rz * vy;
-  const hy = rz * vx - rx * vz;
-  return normieren((Math.atan2(hx, -hy) + nutationLaenge(jde)) * GRAD);
+  return knotenAus((t) => mond.position(t), jde);
 }
 
 function plutoLaenge(jde: number): number {
@@ -160,6 +150,8 @@ let zonenFehler = 0;
 let doppelt = 0;
 let luecken = 0;
 let geprueft = 0;
+// Die Grundephemeride allein, ohne das Nachrechnen an den Grenzen (der Rechner bis Version 1).
+let grundAbweichend = 0;
 
 const beginn = Date.UTC(1900, 0, 1);
 const ende = Date.UTC(2031, 0, 1);
@@ -202,10 +194,14 @@ for (let i = 0; i < anzahl; i++) {
     ["D", jdeD, chart.design],
   ] as const) {
     const fremd = unabhaengig(jde);
+    const grund = laengen(eigene.zeitpunkt);
     for (const k of koerperNamen) {
       geprueft++;
       const a = eigene.laengen[k];
       const b = fremd[k];
+      const g = aktivierung(grund[k]);
+      const r = aktivierung(b);
+      if (g.tor !== r.tor || g.linie !== r.linie) grundAbweichend++;
       const diff = ((normieren(a - b) + 180) % 360) - 180;
       groessteDifferenz[k] = Math.max(groessteDifferenz[k] ?? 0, Math.abs(diff));
       const x = aktivierung(a);
@@ -226,6 +222,8 @@ const gleich = geprueft - abweichungen.length;
 process.stdout.write(
   `${anzahl} Geburten, ${geprueft} Aktivierungen: ${gleich} gleich ` +
     `(${((100 * gleich) / Math.max(1, geprueft)).toFixed(3)} %), ${abweichungen.length} abweichend\n` +
+    `Grundephemeride allein: ${geprueft - grundAbweichend} gleich ` +
+    `(${((100 * (geprueft - grundAbweichend)) / Math.max(1, geprueft)).toFixed(3)} %), ${grundAbweichend} abweichend\n` +
     `Zonen: ${doppelt} doppelte Stunden, ${luecken} Lücken, ${zonenFehler} Rückrechnungsfehler\n` +
     `Design-Zeitpunkt: größte Differenz ${designDifferenz.toFixed(2)} s\n` +
     `Größte Längendifferenz je Körper: ` +

@@ -247,6 +247,39 @@ describe("Geburtsdaten im Chart", () => {
     expect(eigenBlock(w.rufen("GET", `${V1}bereich/chart`, mara).daten, "geburt")).toBeDefined();
   });
 
+  it("ohne Geburtszeit behält es die möglichen Charts und Wechsel und nennt sie im Chart", () => {
+    const w = website();
+    const mara = w.anmelden("mitglied@tamsora.de");
+    const ohneZeit = { ...GEBURT, uhrzeit: "", spanne: "abend", datum: "1990-11-02" };
+    const gesendet = gerechnet(ohneZeit);
+    const kurz = objekt(JSON.parse(text(gesendet.chart)));
+    const wechsel = objektListe(kurz.wechsel);
+    expect(objektListe(kurz.varianten).length).toBeGreaterThan(1);
+    // Ein Eintrag, der nicht passt, fällt weg; das Chart bleibt.
+    kurz.wechsel = [...wechsel, { koerper: "vulkan", seite: "design", folge: [] }];
+    const antwort = w.rufen("POST", `${V1}bereich/chart`, mara, {
+      aktion: "speichern",
+      ...gesendet,
+      chart: JSON.stringify(kurz),
+    });
+    expect(antwort.status).toBe(200);
+    const listen = bausteine(w.rufen("GET", `${V1}bereich/chart`, mara).daten).filter(
+      (b) => b.art === "liste",
+    );
+    const moeglich = listen.find((l) => l.titel === "In Deinem Zeitraum möglich");
+    expect(objektListe(moeglich?.punkte).map((p) => text(p.text))).toEqual([
+      "Reflektor · Profil 3/5 · Mond (lunar)",
+      "Projektor · Profil 3/5 · Keine innere Autorität",
+    ]);
+    expect(text(objektListe(moeglich?.punkte)[0]?.klein)).toBe("43 % der Zeit, 18:00–20:35 Uhr");
+    const aendert = listen.find((l) => l.titel === "Was sich in diesem Zeitraum ändert");
+    expect(objektListe(aendert?.punkte)).toHaveLength(wechsel.length);
+    expect(objektListe(aendert?.punkte)[0]).toMatchObject({
+      text: "Mond (bewusst)",
+      klein: expect.stringMatching(/^27\.6 bis 18:42, danach 24\.1 bis /),
+    });
+  });
+
   it("ohne Anmeldung wird nichts gespeichert", () => {
     const w = website();
     const antwort = w.rufen("POST", `${V1}bereich/chart`, "", { aktion: "speichern" });

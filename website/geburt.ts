@@ -1,6 +1,6 @@
 // Geburtsdaten und berechnete Charts: das Formular im Chart und bei den Menschen, die Ortssuche,
 // Speichern und Vergleichen. Der Stand lebt im Speicher der laufenden Website.
-import { istObjekt, objekt, text, type JsonObjekt } from "../src/kern/json";
+import { istObjekt, objekt, objektListe, text, type JsonObjekt } from "../src/kern/json";
 import { zentrumNamen } from "../src/marken/tamsora/bodygraph/geometrie";
 import { auswerten } from "../src/marken/tamsora/chart/auswertung";
 import { chartJson, chartRechnen } from "../src/marken/tamsora/chart/rechnen";
@@ -160,6 +160,27 @@ const TEXTE: Readonly<Record<string, string>> = {
   unsicher:
     "Ohne genaue Geburtszeit ist nicht alles sicher: Typ, Profil, Autorität oder Definition " +
     "können sich in der gewählten Zeit noch ändern.",
+  varianten: "In diesem Zeitraum möglich:",
+  variante: "{typ} · Profil {profil} · {autoritaet}: {anteil} %, {zeit} Uhr",
+  wechsel: "{koerper} ({seite}): {folge}",
+  wechsel_tor: "Tor {tor}",
+  wechsel_linie: "Linie {linie}",
+  wechsel_danach: "bis {zeit}, danach",
+  koerper_sonne: "Sonne",
+  koerper_erde: "Erde",
+  koerper_mond: "Mond",
+  koerper_nordknoten: "Nordknoten",
+  koerper_suedknoten: "Südknoten",
+  koerper_merkur: "Merkur",
+  koerper_venus: "Venus",
+  koerper_mars: "Mars",
+  koerper_jupiter: "Jupiter",
+  koerper_saturn: "Saturn",
+  koerper_uranus: "Uranus",
+  koerper_neptun: "Neptun",
+  koerper_pluto: "Pluto",
+  seite_persoenlichkeit: "bewusst",
+  seite_design: "unbewusst",
   einwilligung:
     "Ich willige ein, dass Tamsora meine Geburtsdaten und mein Chart speichert, um mir " +
     "persönliche Inhalte zu zeigen.",
@@ -215,6 +236,29 @@ interface Chart {
   persoenlichkeit: Record<string, Aktivierung>;
   design: Record<string, Aktivierung>;
   version: string;
+  // Ohne Geburtszeit: die möglichen Charts der Spanne und die Körper, die darin wechseln.
+  varianten?: Variante[];
+  wechsel?: Wechsel[];
+}
+
+interface Zeitraum {
+  von: string;
+  bis: string;
+}
+
+interface Variante extends Zeitraum {
+  typ: string;
+  profil: string;
+  autoritaet: string;
+  definition: string;
+  anteil: number;
+  abschnitte: Zeitraum[];
+}
+
+interface Wechsel {
+  koerper: string;
+  seite: string;
+  folge: (Aktivierung & Zeitraum)[];
 }
 
 export interface Geburt {
@@ -346,6 +390,63 @@ function seiteLesen(wert: unknown): Record<string, Aktivierung> | undefined {
   return seite;
 }
 
+// Obergrenzen gegen aufgeblähte Einsendungen: ein Tag hat kaum mehr als zwanzig Mondlinien.
+const VARIANTEN_MAX = 64;
+const FOLGE_MAX = 64;
+const SEITEN = ["persoenlichkeit", "design"];
+
+function zeitraumLesen(o: JsonObjekt): Zeitraum | undefined {
+  const uhr = /^(?:[01]\d|2[0-3]):[0-5]\d$|^24:00$/;
+  const von = text(o.von);
+  const bis = text(o.bis);
+  return uhr.test(von) && uhr.test(bis) ? { von, bis } : undefined;
+}
+
+// Was nicht passt, fällt weg; das Chart selbst bleibt gültig.
+function variantenLesen(wert: unknown): Variante[] | undefined {
+  if (!Array.isArray(wert)) return undefined;
+  return objektListe(wert)
+    .slice(0, VARIANTEN_MAX)
+    .flatMap((v) => {
+      const zeit = zeitraumLesen(v);
+      const abschnitte = objektListe(v.abschnitte)
+        .slice(0, FOLGE_MAX)
+        .flatMap((a) => zeitraumLesen(a) ?? []);
+      const typ = text(v.typ);
+      const profil = text(v.profil);
+      const autoritaet = text(v.autoritaet);
+      const definition = text(v.definition);
+      const anteil = typeof v.anteil === "number" && v.anteil >= 0 && v.anteil <= 1 ? v.anteil : -1;
+      const ok =
+        zeit &&
+        anteil >= 0 &&
+        Object.hasOwn(TYPEN, typ) &&
+        Object.hasOwn(AUTORITAETEN, autoritaet) &&
+        Object.hasOwn(DEFINITIONEN, definition) &&
+        /^[1-6]-[1-6]$/.test(profil);
+      return ok ? [{ typ, profil, autoritaet, definition, anteil, ...zeit, abschnitte }] : [];
+    });
+}
+
+function wechselLesen(wert: unknown): Wechsel[] | undefined {
+  if (!Array.isArray(wert)) return undefined;
+  return objektListe(wert)
+    .slice(0, 2 * KOERPER.length)
+    .flatMap((w) => {
+      const koerper = text(w.koerper);
+      const seite = text(w.seite);
+      const folge = objektListe(w.folge)
+        .slice(0, FOLGE_MAX)
+        .flatMap((f) => {
+          const a = aktivierungLesen(f);
+          const zeit = zeitraumLesen(f);
+          return a && zeit ? [{ ...a, ...zeit }] : [];
+        });
+      const ok = (KOERPER as readonly string[]).includes(koerper) && SEITEN.includes(seite);
+      return ok && folge.length > 1 ? [{ koerper, seite, folge }] : [];
+    });
+}
+
 function chartLesen(o: JsonObjekt | undefined): Chart | undefined {
   if (!o) return undefined;
   const persoenlichkeit = seiteLesen(o.persoenlichkeit);
@@ -367,7 +468,7 @@ function chartLesen(o: JsonObjekt | undefined): Chart | undefined {
     return undefined;
   }
   const version = typeof o.version === "string" ? o.version.slice(0, 40) : "";
-  return {
+  const chart: Chart = {
     typ,
     autoritaet,
     profil,
@@ -377,6 +478,11 @@ function chartLesen(o: JsonObjekt | undefined): Chart | undefined {
     design,
     version,
   };
+  const varianten = variantenLesen(o.varianten);
+  const wechsel = wechselLesen(o.wechsel);
+  if (varianten) chart.varianten = varianten;
+  if (wechsel) chart.wechsel = wechsel;
+  return chart;
 }
 
 // Zeigen
@@ -440,6 +546,35 @@ function eckdaten(c: Chart): JsonObjekt {
   ]);
 }
 
+/** Ohne Geburtszeit: welche Charts die Spanne hält und welche Tore darin wechseln. */
+function spanneBausteine(c: Chart): JsonObjekt[] {
+  const bausteine: JsonObjekt[] = [];
+  const varianten = c.varianten ?? [];
+  if (varianten.length > 1) {
+    const punkte = varianten.map((v) => ({
+      text: `${TYPEN[v.typ] ?? v.typ} · Profil ${v.profil.replace("-", "/")} · ${AUTORITAETEN[v.autoritaet] ?? v.autoritaet}`,
+      klein:
+        `${Math.max(1, Math.round(v.anteil * 100))} % der Zeit, ` +
+        v.abschnitte.map((a) => `${a.von}–${a.bis} Uhr`).join(", "),
+    }));
+    bausteine.push(liste("In Deinem Zeitraum möglich", punkte));
+  }
+  const wechsel = c.wechsel ?? [];
+  if (wechsel.length > 0) {
+    const punkte = wechsel.map((w) => {
+      const seite = w.seite === "design" ? "unbewusst" : "bewusst";
+      const stellen = w.folge.map((f) => `${f.tor}.${f.linie}`);
+      const zeiten = w.folge.slice(1).map((f) => f.von);
+      return {
+        text: `${TEXTE[`koerper_${w.koerper}`] ?? w.koerper} (${seite})`,
+        klein: stellen.map((s, i) => (zeiten[i] ? `${s} bis ${zeiten[i]}` : s)).join(", danach "),
+      };
+    });
+    bausteine.push(liste("Was sich in diesem Zeitraum ändert", punkte));
+  }
+  return bausteine;
+}
+
 function gespeichertesChart(wer: Angemeldet, g: Geburt, c: Chart): JsonObjekt {
   const kurz = kurzZeile(c);
   return {
@@ -450,6 +585,7 @@ function gespeichertesChart(wer: Angemeldet, g: Geburt, c: Chart): JsonObjekt {
       eigen("bodygraph", bodygraphDaten(c, kurz, dateiName(wer.name)), `Bodygraph von ${wer.name}`),
       absatz(geborenZeile(g), "klein"),
       eckdaten(c),
+      ...spanneBausteine(c),
       hinweis(
         "Gold zeigt, was Dir bewusst ist, Rotbraun das, was unbewusst in Dir wirkt.",
         "So liest Du Dein Chart",
@@ -533,6 +669,7 @@ function menschSeite(m: Mensch): JsonObjekt {
         `Bodygraph von ${m.name}`,
       ),
       eckdaten(m.chart),
+      ...spanneBausteine(m.chart),
       bereichLink("Geburtsdaten ändern", MENSCHEN, { id: m.id, aendern: "1" }),
     ],
   };

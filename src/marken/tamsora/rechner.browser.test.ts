@@ -146,7 +146,7 @@ describe("ChartRechner mit der echten Rechnerseite", () => {
     const rechner = erstellen({ adresse: `/${RECHNER_SEITE}` });
     const chart = await rechner.rechnen(eingabe);
     expect(chart).toEqual(JSON.parse(zunChart(JSON.stringify(eingabe))));
-    expect(chart).toMatchObject({ version: "tamsora-rechner-1", zeitStatus: "eindeutig" });
+    expect(chart).toMatchObject({ version: "tamsora-rechner-2", zeitStatus: "eindeutig" });
     expect(await rechner.rechnen({ ...eingabe, zone: "Mars/Olympus" })).toBeUndefined();
   });
 

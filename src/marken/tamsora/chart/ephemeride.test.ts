@@ -1,6 +1,6 @@
 import { EclipticGeoMoon, SearchMoonNode, NextMoonNode } from "astronomy-engine";
 import { describe, expect, it } from "vitest";
-import { laengen } from "./ephemeride";
+import { koerperLaenge, koerperNamen, laengen } from "./ephemeride";
 import { normieren } from "./rad";
 
 // Dynamische Zeit der Buchbeispiele in UTC; ΔT war 1992 etwa 59 s.
@@ -34,5 +34,11 @@ describe("Ephemeride", () => {
       const mittel = 125.0445479 - 1934.1362891 * t;
       expect(abstand(laengen(z).nordknoten, mittel)).toBeLessThan(2);
     }
+  });
+
+  it("rechnet einen Körper allein wie alle zusammen", () => {
+    const z = new Date("1985-03-07T13:30:00Z");
+    const alle = laengen(z);
+    for (const k of koerperNamen) expect(koerperLaenge(k, z), k).toBe(alle[k]);
   });
 });

@@ -46,24 +46,47 @@ export function sonnenLaenge(zeitpunkt: Date): number {
   return scheinbar(Body.Sun, t, Rotation_EQJ_ECT(t));
 }
 
+const koerperBody: Partial<Record<KoerperName, Body>> = {
+  mond: Body.Moon,
+  merkur: Body.Mercury,
+  venus: Body.Venus,
+  mars: Body.Mars,
+  jupiter: Body.Jupiter,
+  saturn: Body.Saturn,
+  uranus: Body.Uranus,
+  neptun: Body.Neptune,
+  pluto: Body.Pluto,
+};
+
+/** Die Länge eines Körpers allein (für Verläufe, die nicht alle Körper brauchen). */
+export function koerperLaenge(k: KoerperName, zeitpunkt: Date): number {
+  const t = zeitVon(zeitpunkt);
+  const d = Rotation_EQJ_ECT(t);
+  switch (k) {
+    case "sonne":
+      return scheinbar(Body.Sun, t, d);
+    case "erde":
+      return normieren(scheinbar(Body.Sun, t, d) + 180);
+    case "nordknoten":
+      return knoten(t, d);
+    case "suedknoten":
+      return normieren(knoten(t, d) + 180);
+    default:
+      return scheinbar(koerperBody[k] ?? Body.Sun, t, d);
+  }
+}
+
 export function laengen(zeitpunkt: Date): Laengen {
   const t = zeitVon(zeitpunkt);
   const d = Rotation_EQJ_ECT(t);
   const sonne = scheinbar(Body.Sun, t, d);
   const nordknoten = knoten(t, d);
-  return {
+  const l = {
     sonne,
     erde: normieren(sonne + 180),
-    mond: scheinbar(Body.Moon, t, d),
     nordknoten,
     suedknoten: normieren(nordknoten + 180),
-    merkur: scheinbar(Body.Mercury, t, d),
-    venus: scheinbar(Body.Venus, t, d),
-    mars: scheinbar(Body.Mars, t, d),
-    jupiter: scheinbar(Body.Jupiter, t, d),
-    saturn: scheinbar(Body.Saturn, t, d),
-    uranus: scheinbar(Body.Uranus, t, d),
-    neptun: scheinbar(Body.Neptune, t, d),
-    pluto: scheinbar(Body.Pluto, t, d),
-  };
+  } as Laengen;
+  for (const [k, body] of Object.entries(koerperBody)) l[k as KoerperName] = scheinbar(body, t, d);
+  return l;
 }

@@ -21,15 +21,20 @@ export function normieren(grad: number): number {
   return r < 0 ? r + 360 : r;
 }
 
+export const LINIEN = 384;
+
 // Linien gezählt ab dem Radbeginn, 0 bis 383.
-function linienIndex(laenge: number): number {
+export function linienIndex(laenge: number): number {
   // 0,9375 ist binär exakt: die Teilung rundet nicht über eine Grenze hinweg.
-  return Math.min(383, Math.floor(normieren(laenge - RAD_BEGINN) / LINIE_BREITE));
+  return Math.min(LINIEN - 1, Math.floor(normieren(laenge - RAD_BEGINN) / LINIE_BREITE));
+}
+
+export function ausIndex(i: number): Aktivierung {
+  return { tor: torFolge[Math.floor(i / 6)] ?? 0, linie: (i % 6) + 1 };
 }
 
 export function aktivierung(laenge: number): Aktivierung {
-  const i = linienIndex(laenge);
-  return { tor: torFolge[Math.floor(i / 6)] ?? 0, linie: (i % 6) + 1 };
+  return ausIndex(linienIndex(laenge));
 }
 
 // Abstand in Grad zur nächsten Liniengrenze (für Genauigkeitsvergleiche).

@@ -94,4 +94,14 @@ describe("zunChart", () => {
     expect(tag).toMatchObject({ zeitStatus: "offen", unsicher: true });
     expect(istObjekt(tag?.persoenlichkeit)).toBe(true);
   });
+
+  it.each([
+    // Die Grundephemeride zeigte hier eine andere Linie als die vollen Reihen.
+    ["1904-02-07", "07:20", "Europe/Berlin", "persoenlichkeit", "venus", "38.1"],
+    ["1970-02-05", "20:33", "Asia/Tokyo", "persoenlichkeit", "merkur", "61.1"],
+    ["2026-10-09", "02:17", "America/Sao_Paulo", "design", "sonne", "53.4"],
+    ["2003-06-05", "15:07", "Europe/Vienna", "design", "mond", "27.3"],
+  ])("zeigt am %s %s (%s) die Linie der vollen Reihen", (datum, uhrzeit, zone, seite, k, soll) => {
+    expect(aktivierung(rechne({ datum, uhrzeit, zone }), seite, k)).toBe(soll);
+  });
 });

@@ -3,10 +3,20 @@ import { istObjekt, text, type JsonObjekt } from "../../../kern/json";
 import { auswerten, type Auswertung } from "./auswertung";
 import { designZeitpunkt } from "./design";
 import { koerperNamen, laengen, type KoerperName, type Laengen } from "./ephemeride";
+import { designGenau, persoenlichkeitGenau } from "./genau";
 import { aktivierung, type Aktivierung } from "./rad";
-import { zoneGueltig, zuUtc, type Ortszeit, type ZeitStatus } from "./zone";
+import { standAm, variantenAus, wechselAus, type Variante, type Wechsel } from "./varianten";
+import { verlaufRechnen } from "./verlauf";
+import {
+  ortsMinuten,
+  versatzZwischen,
+  zoneGueltig,
+  zuUtc,
+  type Ortszeit,
+  type ZeitStatus,
+} from "./zone";
 
-export const RECHNER_VERSION = "tamsora-rechner-1";
+export const RECHNER_VERSION = "tamsora-rechner-2";
 
 // Jahre, für die der Rechner Ergebnisse liefert (das Formular verlangt ab 1900).
 const ERSTES_JAHR = 1800;
@@ -43,10 +53,12 @@ export interface Chart {
   // "offen": ohne Uhrzeit gerechnet.
   zeitStatus: ZeitStatus | "offen";
   unsicher: boolean;
+  // Nur ohne Uhrzeit: die Charts der Spanne und die wechselnden Körper.
+  varianten?: Variante[];
+  wechsel?: Wechsel[];
 }
 
-function seite(zeitpunkt: Date): Seite {
-  const l = laengen(zeitpunkt);
+function seite(zeitpunkt: Date, l: Laengen): Seite {
   const aktivierungen = {} as Record<KoerperName, Aktivierung>;
   for (const k of koerperNamen) aktivierungen[k] = aktivierung(l[k]);
   return { zeitpunkt, laengen: l, aktivierungen };
@@ -55,8 +67,9 @@ function seite(zeitpunkt: Date): Seite {
 type Momentaufnahme = Pick<Chart, "persoenlichkeit" | "design" | "auswertung" | "profil">;
 
 export function chartAm(geburt: Date): Momentaufnahme {
-  const persoenlichkeit = seite(geburt);
-  const design = seite(designZeitpunkt(geburt));
+  const designZeit = designZeitpunkt(geburt);
+  const persoenlichkeit = seite(geburt, persoenlichkeitGenau(geburt, laengen(geburt)));
+  const design = seite(designZeit, designGenau(geburt, designZeit, laengen(designZeit)));
   const tore = [persoenlichkeit, design].flatMap((s) =>
     koerperNamen.map((k) => s.aktivierungen[k].tor),
   );
@@ -69,7 +82,7 @@ export function chartAm(geburt: Date): Momentaufnahme {
 }
 
 // Was die Vorschau zeigt; ändert es sich innerhalb der Spanne, ist das Ergebnis unsicher.
-function merkmal(m: Momentaufnahme): string {
+function merkmal(m: Pick<Momentaufnahme, "auswertung" | "profil">): string {
   const a = m.auswertung;
   return [a.typ, a.autoritaet, a.definition, m.profil, a.zentren.join(",")].join("|");
 }
@@ -139,14 +152,31 @@ export function chartRechnen(e: Eingabe): Chart | undefined {
   const ende = instant(bis);
   if (!mitte || !anfang || !ende) return undefined;
   const chart = chartAm(mitte);
+  const [a, b] = [anfang.getTime(), ende.getTime()];
+  const versatz = versatzZwischen(e.zone, a, b);
+  const verlauf = verlaufRechnen(a, b, versatz);
+  // Die Prüfpunkte wie eh und je, gelesen aus dem Verlauf statt je neu gerechnet.
   const soll = merkmal(chart);
-  const n = Math.max(1, Math.ceil((ende.getTime() - anfang.getTime()) / PRUEF_SCHRITT));
+  const n = Math.max(1, Math.ceil((b - a) / PRUEF_SCHRITT));
   let unsicher = false;
   for (let i = 0; i <= n && !unsicher; i++) {
-    const t = anfang.getTime() + ((ende.getTime() - anfang.getTime()) * i) / n;
-    unsicher = merkmal(chartAm(new Date(t))) !== soll;
+    unsicher = merkmal(standAm(verlauf, a + ((b - a) * i) / n)) !== soll;
   }
-  return { ...chart, zeitStatus: "offen", unsicher };
+  const uhr = (t: number) => uhrzeitText(t === b ? bis * 60 : ortsMinuten(t, versatz));
+  return {
+    ...chart,
+    zeitStatus: "offen",
+    unsicher,
+    varianten: variantenAus(verlauf, a, b, uhr),
+    wechsel: wechselAus(verlauf, b, uhr),
+  };
+}
+
+const zwei = (n: number) => String(n).padStart(2, "0");
+
+// Minuten ab Mitternacht als HH:MM; das Ende des Tages heißt 24:00.
+function uhrzeitText(minuten: number): string {
+  return `${zwei(Math.floor(minuten / 60))}:${zwei(minuten % 60)}`;
 }
 
 function aktivierungenJson(s: Seite): JsonObjekt {
@@ -157,7 +187,7 @@ function aktivierungenJson(s: Seite): JsonObjekt {
 }
 
 export function chartJson(c: Chart): JsonObjekt {
-  return {
+  const o: JsonObjekt = {
     version: RECHNER_VERSION,
     persoenlichkeit: aktivierungenJson(c.persoenlichkeit),
     design: aktivierungenJson(c.design),
@@ -172,6 +202,9 @@ export function chartJson(c: Chart): JsonObjekt {
     zeitpunkt: c.persoenlichkeit.zeitpunkt.toISOString(),
     designZeitpunkt: c.design.zeitpunkt.toISOString(),
   };
+  if (c.varianten) o.varianten = c.varianten;
+  if (c.wechsel) o.wechsel = c.wechsel;
+  return o;
 }
 
 // Wirft nie: alles, was nicht rechenbar ist, ergibt den leeren Text.

@@ -89,6 +89,32 @@ export function ortszeit(zeitpunkt: Date, zone: string): Ortszeit | undefined {
   };
 }
 
+/**
+ * Der Versatz der Zone (Millisekunden) zwischen `von` und `bis`: gleicht er sich an beiden Enden,
+ * gilt er dazwischen (zwei Umstellungen an einem Tag gibt es nicht), sonst fragt jeder Aufruf Intl.
+ */
+export function versatzZwischen(zone: string, von: number, bis: number): (ms: number) => number {
+  const f = format(zone);
+  if (!f) return () => 0;
+  const anfang = versatz(f, von);
+  return anfang === versatz(f, bis) ? () => anfang : (ms) => versatz(f, ms);
+}
+
+/**
+ * Der erste Zeitpunkt ab `ms`, an dem die Ortsuhr eine volle Minute zeigt (historische
+ * Ortszeiten haben Sekunden im Versatz, ihre Minuten beginnen nicht mit denen von UTC).
+ */
+export function naechsteOrtsminute(ms: number, versatzAm: (ms: number) => number): number {
+  const v = versatzAm(ms);
+  return Math.ceil((ms + v) / 60_000) * 60_000 - v;
+}
+
+/** Stunde und Minute der Ortsuhr. */
+export function ortsMinuten(ms: number, versatzAm: (ms: number) => number): number {
+  const wand = new Date(ms + versatzAm(ms));
+  return wand.getUTCHours() * 60 + wand.getUTCMinutes();
+}
+
 // Wie Temporals "compatible": in der Lücke gilt der Versatz von vor der Umstellung
 // (02:30 wird zu 03:30 Sommerzeit), die doppelte Stunde nimmt das frühere Auftreten.
 export function zuUtc(o: Ortszeit, zone: string): UtcZeit | undefined {

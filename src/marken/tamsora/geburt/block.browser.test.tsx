@@ -59,6 +59,15 @@ const TEXTE: Record<string, string> = {
   luecke: "Diese Uhrzeit gab es an dem Tag nicht.",
   doppelt: "Diese Uhrzeit gab es zweimal.",
   unsicher: "Ohne genaue Geburtszeit ist nicht alles sicher.",
+  varianten: "In diesem Zeitraum möglich:",
+  variante: "{typ} · Profil {profil} · {autoritaet}: {anteil} %, {zeit}",
+  wechsel: "{koerper} ({seite}): {folge}",
+  wechsel_tor: "Tor {tor}",
+  wechsel_linie: "Linie {linie}",
+  wechsel_danach: "bis {zeit}, danach",
+  koerper_mond: "Mond",
+  seite_persoenlichkeit: "bewusst",
+  seite_design: "unbewusst",
   einwilligung: "Ich willige ein, dass Tamsora meine Geburtsdaten speichert.",
   noetig: "Ohne Deine Einwilligung können wir nichts speichern.",
   hinweis: "Nur Du siehst die Menschen, die Du hier speicherst.",
@@ -262,8 +271,22 @@ describe("Geburt", () => {
       spanne: "abend",
       zone: "Europe/Vienna",
     });
-    // Am Abend des 02.11.1990 ändert sich etwas am Chart: der Hinweis auf die unsichere Zeit.
+    // Am Abend des 02.11.1990 ändert sich etwas am Chart: der Hinweis auf die unsichere Zeit,
+    // darunter die beiden möglichen Charts und die wechselnden Tore des Mondes.
     await expect.element(page.getByText(TEXTE.unsicher!)).toBeVisible();
+    await expect.element(page.getByText(TEXTE.varianten!)).toBeVisible();
+    expect(page.getByRole("listitem").elements().map(inhalt)).toEqual([
+      "reflektor · Profil 3/5 · mond: 43 %, 18:00–20:35",
+      "projektor · Profil 3/5 · keine: 57 %, 20:35–24:00",
+    ]);
+    await expect
+      .element(page.getByText("Mond (bewusst): Tor 27 bis 18:42, danach Tor 24"))
+      .toBeVisible();
+    await expect
+      .element(page.getByText("Mond (unbewusst): Tor 54 bis 20:35, danach Tor 61"))
+      .toBeVisible();
+    // Die Venus hat hier keinen Namen: ihre Zeile fehlt.
+    expect(page.getByText(/Linie 3 bis 20:53/).query()).toBeNull();
 
     // Zurück zum Formular: alles steht noch da.
     await userEvent.click(knopf("Angaben ändern"));
@@ -273,6 +296,32 @@ describe("Geburt", () => {
     await expect
       .element(page.getByRole("button", { name: /Land$/ }))
       .toHaveTextContent("Österreich");
+  });
+
+  it("ohne die Texte der Spanne zeigt die Vorschau weder Charts noch Wechsel", async () => {
+    const ergebnis = JSON.parse(
+      zunChart(
+        JSON.stringify({
+          datum: "1990-11-02",
+          uhrzeit: "",
+          spanne: "abend",
+          zone: "Europe/Vienna",
+        }),
+      ),
+    ) as JsonObjekt;
+    const rechner = { rechnen: vi.fn(async () => ergebnis) };
+    const ohne = Object.fromEntries(
+      Object.entries(TEXTE).filter(([k]) => !/^(varianten?|wechsel)$/.test(k)),
+    );
+    zeigeGeburt(daten({ texte: ohne }), { rechner });
+    await userEvent.fill(feld("Geburtsdatum"), "02.11.1990");
+    await userEvent.click(page.getByText(/^Ich kenne die Geburtszeit/));
+    await userEvent.type(feld("Geburtsort"), "Hamb");
+    await userEvent.click(knopf("Hamburg Hamburg, Deutschland"));
+    await userEvent.click(knopf("Chart berechnen"));
+    await expect.element(page.getByText(TEXTE.unsicher!)).toBeVisible();
+    expect(page.getByRole("listitem").query()).toBeNull();
+    expect(page.getByText(/danach Tor/).query()).toBeNull();
   });
 
   it("eine Antwort nach der Wahl eines Ortes zählt nicht mehr", async () => {

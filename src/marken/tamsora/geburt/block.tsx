@@ -33,7 +33,9 @@ import {
   pruefen,
   rechnerEingabe,
   SPANNEN,
+  variantenZeilen,
   vorschauDaten,
+  wechselZeilen,
   werteZeilen,
   zeitHinweis,
   type GeburtEingabe,
@@ -507,6 +509,8 @@ export function Geburt({
       .filter(([label, wert]) => label !== "" && wert !== "");
     const hinweisSchluessel = zeitHinweis(ergebnis);
     const zeitText = hinweisSchluessel === "" ? "" : t(hinweisSchluessel);
+    const varianten = variantenZeilen(ergebnis, daten, t);
+    const wechsel = wechselZeilen(ergebnis, t);
     const noetig = t("noetig");
     const hinweis = t("hinweis");
     return (
@@ -536,6 +540,27 @@ export function Geburt({
           <>
             <Luft hoehe={16} />
             <Hinweisbox stil="akzent">{binden(zeitText)}</Hinweisbox>
+          </>
+        )}
+        {varianten.length > 0 && (
+          <>
+            <Luft hoehe={16} />
+            <p className={`${text.bodyMedium} ${stil.absatz}`}>{binden(t("varianten"))}</p>
+            <ul className={`${text.bodyMedium} ${stil.varianten}`}>
+              {varianten.map((v, i) => (
+                <li key={i}>{binden(v)}</li>
+              ))}
+            </ul>
+          </>
+        )}
+        {wechsel.length > 0 && (
+          <>
+            <Luft hoehe={varianten.length > 0 ? 8 : 16} />
+            {wechsel.map((w, i) => (
+              <p key={i} className={`${text.bodySmall} ${stil.absatz} ${stil.wechsel}`}>
+                {binden(w)}
+              </p>
+            ))}
           </>
         )}
         <Luft hoehe={20} />

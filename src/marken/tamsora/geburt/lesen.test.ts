@@ -9,7 +9,9 @@ import {
   orteLesen,
   pruefen,
   rechnerEingabe,
+  variantenZeilen,
   vorschauDaten,
+  wechselZeilen,
   werteZeilen,
   zeitHinweis,
   zeitLesen,
@@ -353,5 +355,96 @@ describe("Ergebnis", () => {
     [{}, ""],
   ])("Zeithinweis zu %j: %j", (e, erwartet) => {
     expect(zeitHinweis(e)).toBe(erwartet);
+  });
+});
+
+describe("Varianten und Wechsel in der Vorschau", () => {
+  const texte: Record<string, string> = {
+    varianten: "In diesem Zeitraum möglich:",
+    variante: "{typ} · Profil {profil} · {autoritaet} · {definition}: {anteil} %, {zeit}",
+    wechsel: "{koerper} ({seite}): {folge}",
+    wechsel_tor: "Tor {tor}",
+    wechsel_linie: "Linie {linie}",
+    wechsel_danach: "bis {zeit}, danach",
+    koerper_mond: "Mond",
+    koerper_sonne: "Sonne",
+    seite_persoenlichkeit: "bewusst",
+    seite_design: "unbewusst",
+  };
+  const t = (k: string) => texte[k] ?? "";
+  const daten = { typen: { generator: "Generator" }, autoritaeten: { sakral: "Sakral" } };
+  const variante = (profil: string, anteil: number, abschnitte: [string, string][]) => ({
+    typ: "generator",
+    profil,
+    autoritaet: "sakral",
+    definition: "einfach",
+    anteil,
+    abschnitte: abschnitte.map(([von, bis]) => ({ von, bis })),
+  });
+  const ergebnis = {
+    varianten: [
+      variante("6-3", 0.996, [
+        ["00:00", "10:40"],
+        ["10:45", "24:00"],
+      ]),
+      variante("6-2", 0.004, [["10:40", "10:45"]]),
+    ],
+    wechsel: [
+      {
+        koerper: "mond",
+        seite: "persoenlichkeit",
+        folge: [
+          { tor: 12, linie: 5, von: "00:00", bis: "09:00" },
+          { tor: 12, linie: 6, von: "09:00", bis: "14:10" },
+          { tor: 45, linie: 1, von: "14:10", bis: "24:00" },
+        ],
+      },
+      {
+        koerper: "sonne",
+        seite: "design",
+        folge: [
+          { tor: 25, linie: 2, von: "00:00", bis: "10:40" },
+          { tor: 25, linie: 3, von: "10:40", bis: "24:00" },
+        ],
+      },
+      {
+        koerper: "venus",
+        seite: "design",
+        folge: [
+          { tor: 1, linie: 1 },
+          { tor: 2, linie: 1 },
+        ],
+      },
+    ],
+  };
+
+  it("nennt jedes Chart mit Anzeigenamen, ganzem Prozent (mindestens 1) und seinen Stücken", () => {
+    expect(variantenZeilen(ergebnis, daten, t)).toEqual([
+      "Generator · Profil 6/3 · Sakral · einfach: 100 %, 00:00–10:40, 10:45–24:00",
+      "Generator · Profil 6/2 · Sakral · einfach: 1 %, 10:40–10:45",
+    ]);
+  });
+
+  it("nennt Tore, wo sie wechseln, sonst Linien; ohne Namen des Körpers keine Zeile", () => {
+    expect(wechselZeilen(ergebnis, t)).toEqual([
+      "Mond (bewusst): Tor 12 bis 14:10, danach Tor 45",
+      "Sonne (unbewusst): Linie 2 bis 10:40, danach Linie 3",
+    ]);
+  });
+
+  it.each(["varianten", "variante"])("zeigt ohne den Text %s keine Liste", (leer) => {
+    expect(variantenZeilen(ergebnis, daten, (k) => (k === leer ? "" : t(k)))).toEqual([]);
+  });
+
+  it("zeigt bei nur einem Chart keine Liste und ohne Texte keine Wechsel", () => {
+    const eines = { varianten: ergebnis.varianten.slice(0, 1) };
+    expect(variantenZeilen(eines, daten, t)).toEqual([]);
+    expect(wechselZeilen(ergebnis, () => "")).toEqual([]);
+  });
+
+  it("schickt Varianten und Wechsel im Kurzchart mit", () => {
+    const kurz = _kurz({ typ: "generator", ...ergebnis });
+    expect(kurz.varianten).toEqual(ergebnis.varianten);
+    expect(kurz.wechsel).toEqual(ergebnis.wechsel);
   });
 });

@@ -3,6 +3,7 @@
 import { istObjekt, objekt, objektListe, text, type JsonObjekt } from "../../../kern/json";
 import { tag } from "../../../kern/zeit";
 import { textForm } from "../bodygraph/tipp";
+import { fuellen } from "../test/ablauf";
 
 import { koerperNamen as KOERPER, SPANNEN } from "../chart/koerper";
 
@@ -291,7 +292,7 @@ function seiteKurz(seite: unknown): JsonObjekt {
 
 /** Das Kurzchart, das gespeichert oder verglichen wird, Schlüssel in fester Reihenfolge. */
 export function _kurz(ergebnis: JsonObjekt): JsonObjekt {
-  return {
+  const kurz: JsonObjekt = {
     typ: ergebnis.typ,
     autoritaet: ergebnis.autoritaet,
     profil: ergebnis.profil,
@@ -301,6 +302,10 @@ export function _kurz(ergebnis: JsonObjekt): JsonObjekt {
     design: seiteKurz(ergebnis.design),
     version: ergebnis.version,
   };
+  // Nur ohne Uhrzeit: was in der Spanne möglich ist, geht mit.
+  for (const feld of ["varianten", "wechsel"])
+    if (Array.isArray(ergebnis[feld])) kurz[feld] = ergebnis[feld];
+  return kurz;
 }
 
 function seiteAktivierungen(seite: unknown): JsonObjekt {
@@ -338,4 +343,65 @@ export function zeitHinweis(ergebnis: JsonObjekt): string {
   const status = ergebnis.zeitStatus;
   if (status === "luecke" || status === "doppelt") return status;
   return ergebnis.unsicher === true ? "unsicher" : "";
+}
+
+/** Die Charts der Spanne als Zeilen der Vorschau; keine, solange es nur eines gibt oder ein Text fehlt. */
+export function variantenZeilen(
+  ergebnis: JsonObjekt,
+  daten: JsonObjekt,
+  t: (schluessel: string) => string,
+): string[] {
+  const vorlage = t("variante");
+  const varianten = objektListe(ergebnis.varianten);
+  if (vorlage === "" || t("varianten") === "" || varianten.length < 2) return [];
+  return varianten.map((v) => {
+    const abschnitte = objektListe(v.abschnitte).map((a) => `${text(a.von)}–${text(a.bis)}`);
+    const anteil = typeof v.anteil === "number" && v.anteil > 0 ? v.anteil : 0;
+    return fuellen(vorlage, {
+      ...Object.fromEntries(werteZeilen(v, daten)),
+      // Was vorkommt, zeigt wenigstens 1 %.
+      anteil: String(anteil > 0 ? Math.max(1, Math.round(anteil * 100)) : 0),
+      zeit: (abschnitte.length > 0 ? abschnitte : [`${text(v.von)}–${text(v.bis)}`]).join(", "),
+    });
+  });
+}
+
+interface Strecke {
+  readonly wert: number;
+  readonly bis: string;
+}
+
+// Gleiche Tore hintereinander zählen als eine Strecke.
+function strecken(folge: JsonObjekt[], feld: "tor" | "linie"): Strecke[] {
+  const r: Strecke[] = [];
+  for (const f of folge) {
+    const wert = typeof f[feld] === "number" ? f[feld] : 0;
+    const letzte = r[r.length - 1];
+    if (letzte && letzte.wert === wert) r[r.length - 1] = { wert, bis: text(f.bis) };
+    else r.push({ wert, bis: text(f.bis) });
+  }
+  return r;
+}
+
+/**
+ * Je wechselndem Körper eine Zeile, "Mond (bewusst): Tor 12 bis 14:10, danach Tor 45"; wechselt
+ * nur die Linie, nennt sie die Linien. Fehlt einer der Texte, fällt die Zeile weg.
+ */
+export function wechselZeilen(ergebnis: JsonObjekt, t: (schluessel: string) => string): string[] {
+  const [zeile, danach] = [t("wechsel"), t("wechsel_danach")];
+  if (zeile === "" || danach === "") return [];
+  return objektListe(ergebnis.wechsel).flatMap((w) => {
+    const koerper = t(`koerper_${text(w.koerper)}`);
+    const seite = t(`seite_${text(w.seite)}`);
+    const folge = objektListe(w.folge);
+    const tore = strecken(folge, "tor");
+    const [feld, stellen] = tore.length > 1 ? ["tor", tore] : ["linie", strecken(folge, "linie")];
+    const stelle = t(`wechsel_${feld}`);
+    if (koerper === "" || seite === "" || stelle === "" || stellen.length < 2) return [];
+    const teile = stellen.map((s, i) => {
+      const name = fuellen(stelle, { [feld]: String(s.wert) });
+      return i < stellen.length - 1 ? `${name} ${fuellen(danach, { zeit: s.bis })}` : name;
+    });
+    return [fuellen(zeile, { koerper, seite, folge: teile.join(" ") })];
+  });
 }
