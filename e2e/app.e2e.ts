@@ -1,24 +1,8 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
+import { anmelden, frischeWebsite, PREMIUM, reiter, schalten, website } from "./hilfe";
 
-const website = `http://127.0.0.1:${process.env.E2E_WEBSITE_PORT ?? 8788}`;
-const PREMIUM = { email: "premium@tamsora.de", passwort: "tamsora-demo" };
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${website}/demo/zuruecksetzen`);
-});
-
-async function schalten(page: Page, schalter: Record<string, unknown>) {
-  await page.request.post(`${website}/demo/schalter`, { data: schalter });
-}
-
-async function anmelden(page: Page, konto = PREMIUM) {
-  await page.getByLabel("E-Mail-Adresse").fill(konto.email);
-  await page.getByLabel("Passwort", { exact: true }).fill(konto.passwort);
-  await page.getByRole("button", { name: "Anmelden" }).click();
-}
-
-const reiter = (page: Page) => page.getByRole("navigation").getByRole("button");
+frischeWebsite();
 
 async function ohneSchwereMaengel(page: Page) {
   // Mitten im Einblenden wären Kontraste falsch gemessen.

@@ -1,10 +1,7 @@
 import { expect, test } from "@playwright/test";
+import { anmelden, frischeWebsite, MITGLIED } from "./hilfe";
 
-const website = `http://127.0.0.1:${process.env.E2E_WEBSITE_PORT ?? 8788}`;
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${website}/demo/zuruecksetzen`);
-});
+frischeWebsite();
 
 const monatsname = (zeit: Date) => new Intl.DateTimeFormat("de-DE", { month: "long" }).format(zeit);
 
@@ -14,9 +11,7 @@ test("in der Woche den Monat weiterblättern und einen Tag öffnen", async ({ pa
   const jahr = naechster.getFullYear();
 
   await page.goto("/");
-  await page.getByLabel("E-Mail-Adresse").fill("mitglied@tamsora.de");
-  await page.getByLabel("Passwort", { exact: true }).fill("tamsora-demo");
-  await page.getByRole("button", { name: "Anmelden" }).click();
+  await anmelden(page, MITGLIED);
   await page.getByRole("navigation").getByRole("button", { name: "Woche" }).click();
 
   // Die Woche: sieben Tage, heute vorn, und der laufende Monat mit dem heutigen Tag.

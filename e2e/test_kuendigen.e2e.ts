@@ -1,10 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
+import { anmelden, frischeWebsite } from "./hilfe";
 
-const website = `http://127.0.0.1:${process.env.E2E_WEBSITE_PORT ?? 8788}`;
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${website}/demo/zuruecksetzen`);
-});
+frischeWebsite();
 
 const monatsname = (zeit: Date) => new Intl.DateTimeFormat("de-DE", { month: "long" }).format(zeit);
 
@@ -14,9 +11,7 @@ async function beantworten(page: Page, antworten: readonly string[]) {
 
 test("den Test bis zur Auswertung machen und Premium kündigen", async ({ page }) => {
   await page.goto("/");
-  await page.getByLabel("E-Mail-Adresse").fill("premium@tamsora.de");
-  await page.getByLabel("Passwort", { exact: true }).fill("tamsora-demo");
-  await page.getByRole("button", { name: "Anmelden" }).click();
+  await anmelden(page);
   await page.getByRole("button", { name: "Konto und mehr" }).click();
   await page.getByRole("button", { name: "Test: Wie triffst Du Entscheidungen?" }).click();
 
