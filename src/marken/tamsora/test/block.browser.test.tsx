@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { page, userEvent } from "vitest/browser";
+import { cdp, page, userEvent } from "vitest/browser";
 import { kontextDoppel, offen } from "../../../ansicht/bausteine/testhilfe";
 import { aufraeumen, zeigen } from "../../../ansicht/ui/testhilfe";
 import type { JsonObjekt } from "../../../kern/json";
 import { TestAblauf } from "./block";
 
-afterEach(() => {
+afterEach(async () => {
   aufraeumen();
   vi.restoreAllMocks();
+  await cdp().send("Emulation.setEmulatedMedia", { features: [] });
 });
 
 const TEXTE: Record<string, string> = {
@@ -142,11 +143,9 @@ describe("TestAblauf", () => {
   });
 
   it("mit weniger Bewegung wechselt die Ansicht ohne Überblendung", async () => {
-    const echt = window.matchMedia.bind(window);
-    const wenig = { matches: true, addEventListener() {}, removeEventListener() {} };
-    vi.spyOn(window, "matchMedia").mockImplementation((q) =>
-      q.includes("reduced-motion") ? (wenig as unknown as MediaQueryList) : echt(q),
-    );
+    await cdp().send("Emulation.setEmulatedMedia", {
+      features: [{ name: "prefers-reduced-motion", value: "reduce" }],
+    });
     zeigeTest();
     await userEvent.click(knopf("Test beginnen"));
     expect(ansichten()).toBe(1);
