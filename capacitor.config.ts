@@ -1,5 +1,6 @@
 /// <reference types="@capacitor/status-bar" />
 /// <reference types="@capacitor/local-notifications" />
+/// <reference types="@capacitor/splash-screen" />
 import type { CapacitorConfig } from "@capacitor/cli";
 
 const config: CapacitorConfig = {
@@ -12,6 +13,8 @@ const config: CapacitorConfig = {
     StatusBar: { overlaysWebView: true },
     // Das kleine Symbol aller Mitteilungen, eine Ressource des Hosts.
     LocalNotifications: { smallIcon: "ic_launcher_vorne" },
+    // Der Startbildschirm (Farben im Thema des Hosts) bleibt, bis main.tsx das erste Bild hat.
+    SplashScreen: { launchAutoHide: false, launchFadeOutDuration: 200 },
   },
 };
 

@@ -1,10 +1,12 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
+import { nurDeutsch } from "./scripts/nur_deutsch";
+import { webApp } from "./scripts/web_app";
 
 const websitePort = Number(process.env.WEBSITE_PORT ?? 8787);
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), nurDeutsch(), ...webApp()],
   server: {
     port: Number(process.env.PORT ?? 5173),
     strictPort: true,

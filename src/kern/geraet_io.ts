@@ -3,11 +3,14 @@ import { AppLauncher } from "@capacitor/app-launcher";
 import { Browser } from "@capacitor/browser";
 import type { Geraet, Lebenszyklus, LinkOeffner } from "./geraet";
 
-export function androidLinks(): LinkOeffner {
+export function androidLinks(
+  browser: Pick<typeof Browser, "open"> = Browser,
+  starter: Pick<typeof AppLauncher, "openUrl"> = AppLauncher,
+): LinkOeffner {
   return {
     async imBrowser(url) {
       try {
-        await Browser.open({ url });
+        await browser.open({ url });
         return true;
       } catch {
         return false;
@@ -15,7 +18,7 @@ export function androidLinks(): LinkOeffner {
     },
     async extern(url) {
       try {
-        return (await AppLauncher.openUrl({ url })).completed;
+        return (await starter.openUrl({ url })).completed;
       } catch {
         return false;
       }
@@ -23,17 +26,20 @@ export function androidLinks(): LinkOeffner {
   };
 }
 
-export function androidLebenszyklus(): Lebenszyklus {
+export function androidLebenszyklus(
+  app: Pick<typeof App, "addListener" | "minimizeApp"> = App,
+): Lebenszyklus {
   return {
     imVordergrund(fn) {
-      const halter = App.addListener("appStateChange", ({ isActive }) => {
+      const halter = app.addListener("appStateChange", ({ isActive }) => {
         if (isActive) fn();
       });
       return () => void halter.then((h) => h.remove());
     },
     zurueckTaste(fn) {
-      const halter = App.addListener("backButton", () => {
-        if (!fn()) void App.minimizeApp();
+      // Nichts mehr zu schließen: wie Android selbst die App in den Hintergrund statt beenden.
+      const halter = app.addListener("backButton", () => {
+        if (!fn()) void app.minimizeApp();
       });
       return () => void halter.then((h) => h.remove());
     },

@@ -154,8 +154,18 @@ export class LebenszyklusDoppel implements Lebenszyklus {
     return () => this.zuhoerer.delete(fn);
   }
 
-  zurueckTaste(): () => void {
-    return () => undefined;
+  private taste: (() => boolean) | undefined;
+
+  zurueckTaste(fn: () => boolean): () => void {
+    this.taste = fn;
+    return () => {
+      if (this.taste === fn) this.taste = undefined;
+    };
+  }
+
+  /** Die Zurück-Taste des Geräts; false heißt, die App ginge jetzt in den Hintergrund. */
+  zurueck(): boolean {
+    return this.taste?.() ?? false;
   }
 
   vordergrund(): void {

@@ -3,6 +3,7 @@
 // könnte die Seite ihren eigenen Rahmen aufheben. Gesprochen wird über Nachrichten (chart/bote).
 import { istObjekt, type JsonObjekt } from "../../kern/json";
 import { BEREIT, type Antwort, type Ruf } from "./chart/bote";
+import { blobAdresse, unterDienst } from "./rechner_quelle";
 
 /** Die Rechnerseite, relativ zur Basis der App. */
 export const RECHNER_SEITE = "marken/tamsora/chart/rechner.html";
@@ -169,8 +170,13 @@ export function rahmenLaden(
     });
 
     const ladeUhr = setTimeout(() => aufgeben("Rechnerseite lädt zu lange"), grenzeMs);
-    rahmen.src = ziel.href;
-    (document.body ?? document.documentElement).append(rahmen);
+    const einhaengen = (src: string) => {
+      if (weg) return;
+      rahmen.src = src;
+      (document.body ?? document.documentElement).append(rahmen);
+    };
+    if (!unterDienst()) einhaengen(ziel.href);
+    else void blobAdresse(ziel).then(einhaengen, () => aufgeben("Rechnerseite nicht geholt"));
   });
 }
 
