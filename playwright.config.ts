@@ -14,6 +14,8 @@ export default defineConfig({
   use: {
     baseURL: basis,
     viewport: { width: 360, height: 800 },
+    // Ohne Vorspann bei jedem Laden; e2e/vorspann.e2e.ts prüft ihn mit Bewegung.
+    reducedMotion: "reduce",
     locale: "de-DE",
     launchOptions: { executablePath: chromiumPfad(), args: chromiumArgumente },
   },

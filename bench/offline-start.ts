@@ -4,6 +4,7 @@
 import { spawn, spawnSync } from "node:child_process";
 import { chromium } from "playwright";
 import { chromiumArgumente, chromiumPfad } from "../scripts/chromium.ts";
+import { bereit } from "./bereit.ts";
 
 const APP = 4183;
 const WEBSITE = 8798;
@@ -37,18 +38,6 @@ const dienste = [
     },
   ),
 ];
-
-async function bereit(adresse: string) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      await fetch(adresse);
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  }
-  throw new Error(`${adresse} kommt nicht hoch`);
-}
 
 try {
   await bereit(`${website}/demo/schalter`);

@@ -13,6 +13,10 @@ import { diesenMonatBlock, tageBlock, TORE, toreBereich } from "./tage";
 import { monat, stimmung } from "./seiten";
 import { KUENDIGEN, kuendigenBereich } from "./kuendigen";
 import { TEST, testBereich } from "./test_ablauf";
+import { EINLADEN, einladenBereich } from "./einladen";
+import { KALENDER, kalenderBereich } from "./kalender";
+import { GESPRAECH, gespraechBereich } from "./gespraech";
+import { pfadBlock } from "./pfad";
 import { datumLang, impuls, plusTage, sonnenTor, tagLesen, tagNummer, torName } from "./tore";
 
 export interface InhaltKontext {
@@ -55,7 +59,9 @@ export function bereichListe(wer?: Angemeldet): JsonObjekt[] {
 export function zugang(name: string, wer?: Angemeldet): "ja" | "login" | "gesperrt" | "unbekannt" {
   if (VERSTECKT.includes(name)) return "ja";
   // Ohne eigenen Reiter: erreichbar über Links aus dem Chart.
-  if ([MENSCHEN, TORE, ADVENT, TEST, KUENDIGEN].includes(name)) return wer ? "ja" : "login";
+  if ([MENSCHEN, TORE, ADVENT, TEST, KUENDIGEN, EINLADEN, KALENDER, GESPRAECH].includes(name)) {
+    return wer ? "ja" : "login";
+  }
   const bereich = BEREICHE.find((b) => b.name === name);
   if (!bereich) return "unbekannt";
   if (darf(bereich.zugang, wer)) return "ja";
@@ -86,6 +92,12 @@ export function bereichInhalt(name: string, k: InhaltKontext): JsonObjekt {
       return lexikon(k.query);
     case "mitteilung":
       return mitteilungBereich(k);
+    case EINLADEN:
+      return einladenBereich(k.wer, k.konten);
+    case KALENDER:
+      return kalenderBereich(k.wer, k.konten);
+    case GESPRAECH:
+      return gespraechBereich(k.wer, k.konten, k.jetzt);
     default:
       return mehr(k.wer);
   }
@@ -106,6 +118,7 @@ function heute(k: InhaltKontext): JsonObjekt {
         "hängt davon ab, ob es in Deinem Chart definiert oder offen ist.",
     ),
     hinweis(impuls(tor, tagNummer(jetzt)), "Dein Impuls", "gold"),
+    pfadBlock(wer),
     bereichLink("Deine Woche ansehen", "woche", {}, "button"),
     bereichLink("Die nächsten 30 Tage", "woche", { art: "monat" }),
     adventLink(jetzt),

@@ -5,6 +5,10 @@ import { absatz, hinweis, liste, ueberschrift } from "./bausteine";
 import { torZeile } from "./lexikon";
 import { mehrAktion, type AktionsErgebnis } from "./mehr";
 import { ADVENT, adventAktion } from "./advent";
+import { EINLADEN, einladenAktion } from "./einladen";
+import { KALENDER, kalenderAktion } from "./kalender";
+import { GESPRAECH, gespraechAktion } from "./gespraech";
+import { pfadAktion } from "./pfad";
 import { datumLang, plusTage, sonnenTor, tagText } from "./tore";
 
 const MONAT_TAGE = 30;
@@ -73,6 +77,10 @@ export function weitereAktion(
   const was = text(body.aktion);
   if (name === "mehr") return mehrAktion(was, body, k.wer, k.konten);
   if (name === ADVENT) return adventAktion(was, body, k);
+  if (name === EINLADEN) return einladenAktion(was, body, k);
+  if (name === KALENDER) return kalenderAktion(was, k);
+  if (name === GESPRAECH) return gespraechAktion(was, body, k);
+  if (name === "heute") return pfadAktion(was, k);
   if (name === "tagebuch" && was === "stimmung") {
     if (!k.wer) return "login";
     const wahl = STIMMUNGEN.find(([wert]) => wert === text(body.wert));

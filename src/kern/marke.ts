@@ -1,4 +1,5 @@
 import type { JsonObjekt } from "./json";
+import type { UhrLesen } from "./uhr";
 
 // Eine Marke ist alles, was zwischen Marken verschieden ist; der Kern liest nur sie.
 
@@ -43,6 +44,9 @@ export type BausteinBauer<Ansicht = unknown, Kontext = never> = (
   kontext: Kontext,
 ) => Ansicht;
 
+/** Baut ein Bild der Marke (Rad, Vorspann) aus der Vorspann-Uhr; es liest die Uhr selbst je Bild. */
+export type BildBauer<Ansicht = unknown> = (uhr: UhrLesen) => Ansicht;
+
 // Ohne Angaben passt jede Marke: "never" als Kontext, weil der Bauer ihn nur entgegennimmt.
 export interface MarkeDaten<Ansicht = unknown, Kontext = never> {
   readonly name: string;
@@ -56,6 +60,8 @@ export interface MarkeDaten<Ansicht = unknown, Kontext = never> {
   readonly bausteinArten: Readonly<Record<string, BausteinBauer<Ansicht, Kontext>>>;
   readonly mehrBereich: string;
   readonly zeichenSchriften: readonly string[];
+  readonly rad: BildBauer<Ansicht>;
+  readonly vorspann: BildBauer<Ansicht>;
   readonly vorspannDauer: number;
 }
 
@@ -71,6 +77,8 @@ export class Marke<Ansicht = unknown, Kontext = never> implements MarkeDaten<Ans
   readonly bausteinArten!: Readonly<Record<string, BausteinBauer<Ansicht, Kontext>>>;
   readonly mehrBereich!: string;
   readonly zeichenSchriften!: readonly string[];
+  readonly rad!: BildBauer<Ansicht>;
+  readonly vorspann!: BildBauer<Ansicht>;
   readonly vorspannDauer!: number;
 
   constructor(daten: MarkeDaten<Ansicht, Kontext>) {

@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from "react";
 import type { Lebenszyklus } from "../../kern/geraet";
+import type { BildBauer } from "../../kern/marke";
 import { Flaeche } from "../bereich/flaeche";
 import { useDialoge } from "../ui/ueberlagerung";
 import { fokusZurueck, titelFokussieren } from "./fokus";
@@ -17,6 +18,8 @@ import stil from "./navigator.module.css";
 export interface Navigator {
   /** Legt eine Seite obenauf und wartet, bis sie geschlossen wird. */
   oeffnen<T = unknown>(seite: ReactNode): Promise<T | undefined>;
+  /** Die Zurück-Taste, wenn keine Seite und kein Dialog mehr offen ist; true heißt verbraucht. */
+  unten?(fn: () => boolean): () => void;
 }
 
 export interface SeitenKontext {
@@ -63,9 +66,12 @@ let naechsteId = 1;
 export function SeitenStapel({
   wurzel,
   lebenszyklus,
+  rad,
 }: {
   wurzel: ReactNode;
   lebenszyklus: Lebenszyklus;
+  /** Das Rad der Marke hinter jeder Seite. */
+  rad?: BildBauer<ReactNode>;
 }) {
   const [stapel, setStapel] = useState<Eintrag[]>([]);
   const stapelRef = useRef<Eintrag[]>([]);
@@ -98,6 +104,8 @@ export function SeitenStapel({
   );
 
   const dialoge = useDialoge();
+  // Ganz unten entscheidet die Wurzel (die Reiterschale), ob die App gehen darf.
+  const untenRef = useRef<(() => boolean) | undefined>(undefined);
   // Ergebnis einer Seite, die sich selbst schließt; das folgende popstate liefert es aus.
   const ausstehend = useRef<{ id: number; ergebnis: unknown } | undefined>(undefined);
 
@@ -112,7 +120,7 @@ export function SeitenStapel({
     window.addEventListener("popstate", zurueck);
     const taste = lebenszyklus.zurueckTaste(() => {
       if (dialoge.obersteSchliessen()) return true;
-      if (stapelRef.current.length === 0) return false;
+      if (stapelRef.current.length === 0) return untenRef.current?.() ?? false;
       history.back();
       return true;
     });
@@ -137,6 +145,12 @@ export function SeitenStapel({
           aendern((alt) => [...alt, eintrag]);
         });
       },
+      unten(fn) {
+        untenRef.current = fn;
+        return () => {
+          if (untenRef.current === fn) untenRef.current = undefined;
+        };
+      },
     }),
     [aendern],
   );
@@ -157,7 +171,12 @@ export function SeitenStapel({
   return (
     <NavigatorKontext.Provider value={navigator}>
       <div ref={behaelter} className={stil.stapel}>
-        <SeitenSchicht oben={stapel.length === 0} schliessen={() => {}} offen={() => true}>
+        <SeitenSchicht
+          oben={stapel.length === 0}
+          schliessen={() => {}}
+          offen={() => true}
+          rad={rad}
+        >
           {wurzel}
         </SeitenSchicht>
         {stapel.map((eintrag, i) => (
@@ -167,6 +186,7 @@ export function SeitenStapel({
             oben={i === stapel.length - 1}
             schliessen={schliessenFuer(eintrag.id)}
             offen={() => eintrag.offen}
+            rad={rad}
           >
             {eintrag.inhalt}
           </SeitenSchicht>
@@ -181,8 +201,9 @@ function SeitenSchicht({
   neu = false,
   schliessen,
   offen,
+  rad,
   children,
-}: SeitenKontext & { neu?: boolean; children: ReactNode }) {
+}: SeitenKontext & { neu?: boolean; rad?: BildBauer<ReactNode>; children: ReactNode }) {
   const kontext = useMemo(() => ({ schliessen, offen, oben }), [schliessen, offen, oben]);
   const schicht = useRef<HTMLDivElement>(null);
   // Eine neu geöffnete Seite bekommt den Fokus auf ihren Titel.
@@ -197,7 +218,7 @@ function SeitenSchicht({
         inert={!oben}
         aria-hidden={!oben}
       >
-        <Flaeche>{children}</Flaeche>
+        <Flaeche rad={rad}>{children}</Flaeche>
       </div>
     </SeitenKontextReact.Provider>
   );

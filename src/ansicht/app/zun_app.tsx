@@ -1,11 +1,12 @@
 import { useEffect, useSyncExternalStore } from "react";
 import type { Geraet } from "../../kern/geraet";
-import type { Marke } from "../../kern/marke";
 import type { Sitzung } from "../../kern/sitzung";
 import type { Helligkeit } from "../../kern/thema";
 import { AppZustandGeben, useBeobachten } from "../app_zustand";
+import type { AnsichtMarke } from "../bausteine/kontext";
 import { MeldungenHost } from "../ui/meldungen";
 import { ThemaWurzel } from "../ui/thema_wurzel";
+import { Buehne } from "./buehne";
 import { GeraetKontext } from "./geraet_kontext";
 import { SeitenStapel } from "./navigator";
 import { Start } from "./start";
@@ -30,7 +31,7 @@ export function ZunApp({
   sitzung,
   geraet,
 }: {
-  marke: Marke;
+  marke: AnsichtMarke;
   sitzung: Sitzung;
   geraet: Geraet;
 }) {
@@ -44,13 +45,21 @@ export function ZunApp({
     document.documentElement.lang = "de";
   }, [marke]);
 
+  // Jede Rückkehr in den Vordergrund plant neu; geholt wird trotzdem höchstens einmal am Tag.
+  useEffect(
+    () => geraet.lebenszyklus.imVordergrund(() => void sitzung.mitteilungenPlanen()),
+    [geraet, sitzung],
+  );
+
   return (
     <AppZustandGeben wert={{ sitzung, marke }}>
       <GeraetKontext.Provider value={geraet}>
         <ThemaWurzel marke={marke} helligkeit={helligkeit} className={stil.app}>
-          <MeldungenHost abstandUnten={76}>
-            <SeitenStapel wurzel={<Start />} lebenszyklus={geraet.lebenszyklus} />
-          </MeldungenHost>
+          <Buehne marke={marke}>
+            <MeldungenHost abstandUnten={76}>
+              <SeitenStapel wurzel={<Start />} lebenszyklus={geraet.lebenszyklus} rad={marke.rad} />
+            </MeldungenHost>
+          </Buehne>
         </ThemaWurzel>
       </GeraetKontext.Provider>
     </AppZustandGeben>

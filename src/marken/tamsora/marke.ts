@@ -8,43 +8,29 @@ import notiz from "@material-symbols/svg-400/outlined/edit_note.svg?raw";
 import notizVoll from "@material-symbols/svg-400/outlined/edit_note-fill.svg?raw";
 import buch from "@material-symbols/svg-400/outlined/menu_book.svg?raw";
 import buchVoll from "@material-symbols/svg-400/outlined/menu_book-fill.svg?raw";
-import { Marke, type Farben, type Reiter } from "../../kern/marke";
+import type { AnsichtMarke } from "../../ansicht/bausteine/kontext";
+import { Marke, type Reiter } from "../../kern/marke";
 import { bodygraphBauer } from "./bodygraph/bauer";
 import { geburtBauer } from "./geburt/bauer";
-
-const hell: Farben = {
-  hintergrund: "#F5F0E6",
-  flaeche: "#E8E0D1",
-  karte: "#FBF8F2",
-  text: "#2B241D",
-  textLeise: "#5F564B",
-  primaer: "#4E5642",
-  aufPrimaer: "#F5F0E6",
-  akzent: "#D6A84E",
-  akzentTief: "#7D5C24",
-  link: "#4E5642",
-  linie: "#D3C9B6",
-  blass: "#7F7668",
-  rost: "#9A5236",
-  fehler: "#A63A2B",
-};
-
-const dunkel: Farben = {
-  hintergrund: "#1C1A16",
-  flaeche: "#24211C",
-  karte: "#2A2721",
-  text: "#EEE7D8",
-  textLeise: "#BDB4A3",
-  primaer: "#B4BC9F",
-  aufPrimaer: "#1C1A16",
-  akzent: "#E4BC63",
-  akzentTief: "#E4BC63",
-  link: "#C6CDB3",
-  linie: "#3E3A32",
-  blass: "#8A8272",
-  rost: "#DDA084",
-  fehler: "#F2A097",
-};
+import {
+  lexikonOfflineBauer,
+  lexikonThemenBauer,
+  merkenBauer,
+  toreRasterBauer,
+} from "./lexikon/bauer";
+import { adventBauer } from "./advent/bauer";
+import { gruppenwahlBauer } from "./gruppe/bauer";
+import { himmelBauer } from "./himmel/bauer";
+import { monatBauer, tageBauer } from "./tage/bauer";
+import { kuendigenBauer } from "./kuendigen/bauer";
+import { testBauer } from "./test/bauer";
+import { einladenBauer } from "./einladen/bauer";
+import { kalenderBauer } from "./kalender/bauer";
+import { gespraechBauer } from "./gespraech/bauer";
+import { pfadBauer } from "./pfad/bauer";
+import { tamsoraRad } from "./sternenhimmel/rad";
+import { tamsoraVorspann } from "./sternenhimmel/vorspann_bauer";
+import { dunkel, hell } from "./farben";
 
 function reiter(
   name: string,
@@ -160,10 +146,10 @@ export const TEXTE: Readonly<Record<string, string>> = {
 // Für lokale Läufe ersetzt die Build-Variable die echte Website.
 const basisAdresse: string = import.meta.env?.VITE_BASIS || "https://tamsora.de";
 
-let marke: Marke | undefined;
+let marke: AnsichtMarke | undefined;
 
 /** Die Marke dieses Builds, beim ersten Gebrauch gebaut. */
-export function tamsora(): Marke {
+export function tamsora(): AnsichtMarke {
   marke ??= new Marke({
     name: "Tamsora",
     basisAdresse,
@@ -184,9 +170,26 @@ export function tamsora(): Marke {
       mitteilung: () => null,
       bodygraph: bodygraphBauer,
       geburt: geburtBauer,
+      lexikon_offline: lexikonOfflineBauer,
+      merken: merkenBauer,
+      lexikon_themen: lexikonThemenBauer,
+      tore_raster: toreRasterBauer,
+      tage: tageBauer,
+      monat: monatBauer,
+      gruppenwahl: gruppenwahlBauer,
+      advent: adventBauer,
+      himmel: himmelBauer,
+      pfad: pfadBauer,
+      test: testBauer,
+      kuendigen: kuendigenBauer,
+      einladen: einladenBauer,
+      kalender: kalenderBauer,
+      gespraech: gespraechBauer,
     },
     mehrBereich: "mehr",
     zeichenSchriften: ["ZeichenPlaneten", "ZeichenSonne", "ZeichenErde"],
+    rad: tamsoraRad,
+    vorspann: tamsoraVorspann,
     vorspannDauer: 1.95,
   });
   return marke;
