@@ -1,7 +1,6 @@
 import { StrictMode } from "react";
 import "./index.css";
 import { createRoot } from "react-dom/client";
-import { Capacitor } from "@capacitor/core";
 import { Api } from "./kern/api";
 import { geraeteSpeicher } from "./kern/speicher";
 import { Sitzung } from "./kern/sitzung";
@@ -11,12 +10,12 @@ import { TeilenKontext } from "./ansicht/teilen_kontext";
 import { StarterKontext } from "./ansicht/starten_kontext";
 import { StatusleisteKontext } from "./ansicht/ui/thema_wurzel";
 import { AktualisiererKontext } from "./ansicht/aktualisierer_kontext";
-import type { Plattform } from "./plattform/plattform";
+import { imHost, type Plattform } from "./plattform/plattform";
 import { webPlattform } from "./plattform/web";
 
 /** Die Plattform wird genau hier einmal gewählt; alles darunter kennt nur Schnittstellen. */
 async function plattformWaehlen(kanal: string): Promise<Plattform> {
-  if (!Capacitor.isNativePlatform()) return webPlattform();
+  if (!imHost()) return webPlattform();
   const { androidPlattform } = await import("./plattform/android");
   return androidPlattform(kanal);
 }

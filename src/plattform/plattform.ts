@@ -23,3 +23,13 @@ export interface Plattform {
   /** Nach dem ersten Bild: Startschirm weg, Web-App für offline ablegen. */
   nachDemStart(): void;
 }
+
+/**
+ * Läuft die App im Android-Host? Dessen Web-Ansicht stellt jeder Seite vor ihrem ersten Skript
+ * die Brücke `androidBridge` bereit, woran auch Capacitor selbst die Plattform erkennt; so lädt
+ * die Web-App dessen Kern nicht mit, nur um das zu fragen.
+ */
+export function imHost(fenster: object = globalThis): boolean {
+  const f = fenster as { androidBridge?: unknown };
+  return f.androidBridge !== undefined && f.androidBridge !== null;
+}
