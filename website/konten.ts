@@ -1,5 +1,5 @@
 // Demo-Konten, Geräteschlüssel und Tagebücher; auf Wunsch in einer JSON-Datei gehalten.
-import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
+import { createHash, randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
 import { readFileSync, renameSync, writeFileSync } from "node:fs";
 import { flagge, istObjekt, objekt, objektListe, text } from "../src/kern/json";
 
@@ -16,6 +16,20 @@ export const DEMO_KONTEN: readonly DemoKonto[] = [
   { email: "mitglied@tamsora.de", passwort: "tamsora-demo", name: "Mara", stufe: "mitglied" },
   { email: "premium@tamsora.de", passwort: "tamsora-demo", name: "Jonas", stufe: "premium" },
 ];
+
+/** Was Anmeldung und Inhalte von einem Konto brauchen, ohne sein Passwort. */
+export type Konto = Omit<DemoKonto, "passwort">;
+
+// In der App angelegt: das Passwort nur als gesalzener scrypt-Hash, auch in der Datei.
+interface NeuesKonto {
+  email: string;
+  name: string;
+  salz: string;
+  hash: string;
+}
+
+const passwortHash = (passwort: string, salz: string): string =>
+  scryptSync(passwort.normalize("NFC"), salz, 32).toString("hex");
 
 export interface Eintrag {
   kennung: string;
@@ -65,15 +79,42 @@ function gleich(a: string, b: string): boolean {
 export class Konten {
   private staende = new Map<string, KontoStand>();
   private geraete = new Map<string, Geraet>();
+  private neue = new Map<string, NeuesKonto>();
 
   constructor(private readonly datei?: string) {
     this.laden();
   }
 
   /** Das Konto zu E-Mail und Passwort, oder undefined. */
-  pruefen(email: string, passwort: string): DemoKonto | undefined {
-    const konto = DEMO_KONTEN.find((k) => k.email === email.trim().toLowerCase());
-    return konto && gleich(passwort, konto.passwort) ? konto : undefined;
+  pruefen(email: string, passwort: string): Konto | undefined {
+    const adresse = email.trim().toLowerCase();
+    const demo = DEMO_KONTEN.find((k) => k.email === adresse);
+    if (demo) return gleich(passwort, demo.passwort) ? demo : undefined;
+    const neu = this.neue.get(adresse);
+    if (!neu) return undefined;
+    const stimmt = timingSafeEqual(
+      Buffer.from(passwortHash(passwort, neu.salz), "hex"),
+      Buffer.from(neu.hash, "hex"),
+    );
+    return stimmt ? this.konto(adresse) : undefined;
+  }
+
+  /** Das Konto zur (kleingeschriebenen) Adresse, ob Demo-Konto oder in der App angelegt. */
+  konto(email: string): Konto | undefined {
+    const demo = DEMO_KONTEN.find((k) => k.email === email);
+    if (demo) return demo;
+    const neu = this.neue.get(email);
+    return neu && { email: neu.email, name: neu.name, stufe: "mitglied" };
+  }
+
+  /** Legt ein Konto an; false, wenn es die Adresse schon gibt. */
+  registrieren(email: string, name: string, passwort: string): boolean {
+    const adresse = email.trim().toLowerCase();
+    if (this.konto(adresse)) return false;
+    const salz = randomBytes(16).toString("hex");
+    this.neue.set(adresse, { email: adresse, name, salz, hash: passwortHash(passwort, salz) });
+    this.speichern();
+    return true;
   }
 
   anmelden(email: string, geraet: string, jetzt: Date): string {
@@ -90,7 +131,7 @@ export class Konten {
   /** Das Konto hinter einem Geräteschlüssel, oder undefined, wenn er nicht (mehr) gilt. */
   wer(schluessel: string): Angemeldet | undefined {
     const geraet = this.geraete.get(hash(schluessel));
-    const konto = geraet && DEMO_KONTEN.find((k) => k.email === geraet.email);
+    const konto = geraet && this.konto(geraet.email);
     if (!konto) return undefined;
     const stand = this.stand(konto.email);
     return {
@@ -146,6 +187,7 @@ export class Konten {
   zuruecksetzen(): void {
     this.staende.clear();
     this.geraete.clear();
+    this.neue.clear();
     this.speichern();
   }
 
@@ -164,6 +206,7 @@ export class Konten {
     const inhalt = {
       konten: Object.fromEntries(this.staende),
       geraete: Object.fromEntries(this.geraete),
+      neue: Object.fromEntries(this.neue),
     };
     const vorlaeufig = `${this.datei}.neu`;
     writeFileSync(vorlaeufig, JSON.stringify(inhalt, null, 2));
@@ -179,8 +222,14 @@ export class Konten {
     } catch {
       return;
     }
+    for (const [email, wert] of Object.entries(objekt(objekt(inhalt).neue))) {
+      const neu = objekt(wert);
+      const [salz, hash] = [text(neu.salz), text(neu.hash)];
+      if (DEMO_KONTEN.some((k) => k.email === email) || !/^[0-9a-f]{64}$/.test(hash)) continue;
+      this.neue.set(email, { email, name: text(neu.name), salz, hash });
+    }
     for (const [email, wert] of Object.entries(objekt(objekt(inhalt).konten))) {
-      if (!DEMO_KONTEN.some((k) => k.email === email) || !istObjekt(wert)) continue;
+      if (!this.konto(email) || !istObjekt(wert)) continue;
       const stufe: Stufe = wert.stufe === "premium" ? "premium" : "mitglied";
       const eintraege = objektListe(wert.eintraege)
         .map((e) => ({
@@ -201,7 +250,7 @@ export class Konten {
     for (const [schluessel, wert] of Object.entries(objekt(objekt(inhalt).geraete))) {
       const geraet = objekt(wert);
       const email = text(geraet.email);
-      if (/^[0-9a-f]{64}$/.test(schluessel) && DEMO_KONTEN.some((k) => k.email === email)) {
+      if (/^[0-9a-f]{64}$/.test(schluessel) && this.konto(email)) {
         this.geraete.set(schluessel, {
           email,
           geraet: text(geraet.geraet),

@@ -1,6 +1,7 @@
 import { Clipboard, type ClipboardPlugin } from "@capacitor/clipboard";
 import { Directory, Filesystem, type FilesystemPlugin } from "@capacitor/filesystem";
 import { Share, type SharePlugin } from "@capacitor/share";
+import { base64 } from "./base64";
 import { sichererName, type Teilen } from "./teilen";
 
 export type TeilenPlugins = {
@@ -10,15 +11,6 @@ export type TeilenPlugins = {
 };
 
 const STANDARD: TeilenPlugins = { share: Share, clipboard: Clipboard, dateien: Filesystem };
-
-function base64(bytes: Uint8Array): string {
-  let binaer = "";
-  // In Stücken, damit fromCharCode nicht an der Argumentgrenze scheitert.
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binaer += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binaer);
-}
 
 /**
  * Android: die Datei kommt in den Cache-Ordner der App und geht als Adresse an das

@@ -4,12 +4,13 @@ import { useEffect, useRef, useState, type FormEvent } from "react";
 import { binden } from "../../kern/thema";
 import { useAppZustand } from "../app_zustand";
 import { useGeraet } from "../app/geraet_kontext";
+import { useNavigator } from "../app/navigator";
+import type { KontoArt } from "../konto_neu/konto_formular";
 import { Hinweisbox } from "../ui/flaechen";
 import { KnopfGefuellt, KnopfSymbol, KnopfText } from "../ui/knoepfe";
-import { useZeigeMeldung } from "../ui/meldungen";
 import { Textfeld } from "../ui/textfeld";
 import text from "../ui/text.module.css";
-import { fehlerText, urlOeffnen } from "../zustand";
+import { fehlerText } from "../zustand";
 import { geraetText } from "./geraet_text";
 import { anmeldungPruefen, type AnmeldeFehler } from "./pruefen";
 import stil from "./anmelden.module.css";
@@ -18,7 +19,7 @@ import stil from "./anmelden.module.css";
 export function Anmelden() {
   const { sitzung, marke } = useAppZustand();
   const geraet = useGeraet();
-  const zeigeMeldung = useZeigeMeldung();
+  const navigator = useNavigator();
   const [email, setEmail] = useState("");
   const [passwort, setPasswort] = useState("");
   const [feldFehler, setFeldFehler] = useState<AnmeldeFehler>({});
@@ -74,9 +75,14 @@ export function Anmelden() {
     void los();
   };
 
-  // Ohne eigene Kontoseite führen beide Wege auf die Seiten der Website.
-  const konto = (pfad: "pfad_passwort" | "pfad_registrieren") =>
-    void urlOeffnen({ marke, links: geraet.links, zeigeMeldung }, marke.adresse(marke.t(pfad)));
+  // Die Kontoseite kommt erst mit dem Tippen; nach Erfolg gibt sie die Adresse zurück.
+  const konto = async (art: KontoArt) => {
+    const { KontoSeite } = await import("../konto_neu/konto_seite");
+    const adresse = await navigator.oeffnen(<KontoSeite art={art} email={email} />);
+    if (!gezeigt.current || typeof adresse !== "string" || adresse === "") return;
+    setEmail(adresse);
+    setFehler("");
+  };
 
   const meldung = fehler !== "" ? fehler : sitzung.abmeldeGrund;
   return (
@@ -138,10 +144,10 @@ export function Anmelden() {
         {marke.t("anmelden_button")}
       </KnopfGefuellt>
       <div className={stil.wege}>
-        <KnopfText onPress={() => konto("pfad_passwort")}>
+        <KnopfText onPress={() => void konto("vergessen")}>
           {marke.t("passwort_vergessen")}
         </KnopfText>
-        <KnopfText onPress={() => konto("pfad_registrieren")}>{marke.t("registrieren")}</KnopfText>
+        <KnopfText onPress={() => void konto("registrieren")}>{marke.t("registrieren")}</KnopfText>
       </div>
     </form>
   );
