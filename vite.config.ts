@@ -1,7 +1,7 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
-import { nurDeutsch } from "./scripts/nur_deutsch";
-import { webApp } from "./scripts/web_app";
+import { nurDeutsch } from "./scripts/nur_deutsch.ts";
+import { webApp } from "./scripts/web_app.ts";
 
 const websitePort = Number(process.env.WEBSITE_PORT ?? 8787);
 
