@@ -2,11 +2,12 @@ import { createHash } from "node:crypto";
 import { existsSync, readFileSync } from "node:fs";
 import type { Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { WEBSITE } from "../src/marken/tamsora/adresse.ts";
 import { dunkel, hell } from "../src/marken/tamsora/farben.ts";
 
 /** Der Ursprung der Website der Marke; lokal ersetzt ihn VITE_BASIS wie in der App. */
 export function markenHost(): string {
-  return new URL(process.env.VITE_BASIS || "https://tamsora.de").origin;
+  return new URL(process.env.VITE_BASIS || WEBSITE).origin;
 }
 
 // Der eine Stil, den React Aria selbst einsetzt (gegen die Tippverzögerung); erlaubt über

@@ -30,6 +30,7 @@ import { gespraechBauer } from "./gespraech/bauer";
 import { pfadBauer } from "./pfad/bauer";
 import { tamsoraRad } from "./sternenhimmel/rad";
 import { tamsoraVorspann } from "./sternenhimmel/vorspann_bauer";
+import { WEBSITE } from "./adresse";
 import { dunkel, hell } from "./farben";
 
 function reiter(
@@ -144,7 +145,7 @@ export const TEXTE: Readonly<Record<string, string>> = {
 };
 
 // Für lokale Läufe ersetzt die Build-Variable die echte Website.
-const basisAdresse: string = import.meta.env?.VITE_BASIS || "https://tamsora.de";
+const basisAdresse: string = import.meta.env?.VITE_BASIS || WEBSITE;
 
 let marke: AnsichtMarke | undefined;
 
