@@ -1,47 +1,15 @@
 // Zeit vom Aufruf bis zum ersten aus der Gerätekopie gezeichneten Bereich, Website nicht da,
 // Chromium mit vierfach gedrosselter CPU.
 //   npx tsx bench/offline-start.ts [durchlaeufe]
-import { spawn, spawnSync } from "node:child_process";
 import { chromium } from "playwright";
 import { chromiumArgumente, chromiumPfad } from "../scripts/chromium.ts";
-import { bereit } from "./bereit.ts";
+import { appStarten } from "./app_lauf.ts";
 
-const APP = 4183;
-const WEBSITE = 8798;
-const basis = `http://127.0.0.1:${APP}`;
-const website = `http://127.0.0.1:${WEBSITE}`;
 const durchlaeufe = Number(process.argv[2] ?? 10);
-
-// Ein eigener Build, der die Website unter dieser Adresse erwartet.
-spawnSync("node_modules/.bin/vite", ["build", "--outDir", "dist-bench", "--emptyOutDir"], {
-  env: { ...process.env, VITE_BASIS: basis },
-});
-
-const dienste = [
-  spawn("node_modules/.bin/tsx", ["website/main.ts"], {
-    env: { ...process.env, WEBSITE_PORT: String(WEBSITE) },
-  }),
-  spawn(
-    "node_modules/.bin/vite",
-    [
-      "preview",
-      "--outDir",
-      "dist-bench",
-      "--host",
-      "127.0.0.1",
-      "--port",
-      String(APP),
-      "--strictPort",
-    ],
-    {
-      env: { ...process.env, WEBSITE_PORT: String(WEBSITE) },
-    },
-  ),
-];
+const lauf = await appStarten(4183, 8798);
+const { basis } = lauf;
 
 try {
-  await bereit(`${website}/demo/schalter`);
-  await bereit(basis);
   const browser = await chromium.launch({
     executablePath: chromiumPfad(),
     args: chromiumArgumente,
@@ -54,7 +22,7 @@ try {
   await page.getByRole("button", { name: "Anmelden" }).click();
   await page.getByText(/Die Sonne steht heute/).waitFor();
   // Die Website ist weg: die Verbindung wird abgewiesen, wie ohne Netz.
-  dienste[0]!.kill("SIGTERM");
+  lauf.websiteProzess.kill("SIGTERM");
   await new Promise((r) => setTimeout(r, 300));
 
   const cdp = await kontext.newCDPSession(page);
@@ -77,5 +45,5 @@ try {
   );
   await browser.close();
 } finally {
-  for (const d of dienste) d.kill("SIGTERM");
+  lauf.beenden();
 }

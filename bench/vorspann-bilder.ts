@@ -1,48 +1,13 @@
 // Bildzeiten des Vorspanns und einer Seite mit Rad: Chromium mit vierfach gedrosselter CPU,
 // Abstände der Animationsbilder, p50 und p95 je Lauf zusammengenommen.
 //   npx tsx bench/vorspann-bilder.ts [durchlaeufe]
-import { spawn, spawnSync } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { chromium, type Page } from "playwright";
 import { chromiumArgumente, chromiumPfad } from "../scripts/chromium.ts";
-import { bereit } from "./bereit.ts";
+import { appStarten } from "./app_lauf.ts";
 
-const APP = 4186;
-const WEBSITE = 8801;
-const basis = `http://127.0.0.1:${APP}`;
 const durchlaeufe = Number(process.argv[2] ?? 5);
-const ausgabe = mkdtempSync(join(tmpdir(), "vorspann-"));
-
-// Ein eigener Ausgabeordner: ein Build anderer daneben stört nicht.
-const bau = spawnSync(
-  "node_modules/.bin/vite",
-  ["build", "--outDir", ausgabe, "--emptyOutDir", "--bypass-lock"],
-  { env: { ...process.env, VITE_BASIS: basis } },
-);
-if (bau.status !== 0) throw new Error(`Build gescheitert: ${String(bau.stderr)}`);
-
-const dienste = [
-  spawn("node_modules/.bin/tsx", ["website/main.ts"], {
-    env: { ...process.env, WEBSITE_PORT: String(WEBSITE) },
-  }),
-  spawn(
-    "node_modules/.bin/vite",
-    [
-      "preview",
-      "--outDir",
-      ausgabe,
-      "--host",
-      "127.0.0.1",
-      "--port",
-      String(APP),
-      "--strictPort",
-      "--bypass-lock",
-    ],
-    { env: { ...process.env, WEBSITE_PORT: String(WEBSITE) } },
-  ),
-];
+const lauf = await appStarten(4186, 8801);
+const { basis } = lauf;
 
 // Zeit jedes Animationsbilds ab dem Laden, und ob die Ebene des Vorspanns darin noch lag.
 const MITSCHNITT = `
@@ -93,8 +58,6 @@ function melden(was: string, werte: number[]) {
 }
 
 try {
-  await bereit(`http://127.0.0.1:${WEBSITE}/demo/schalter`);
-  await bereit(basis);
   const browser = await chromium.launch({
     executablePath: chromiumPfad(),
     args: chromiumArgumente,
@@ -156,6 +119,5 @@ try {
   melden("Heute danach, nur der Puls des Pfads", puls);
   await browser.close();
 } finally {
-  for (const d of dienste) d.kill("SIGTERM");
-  rmSync(ausgabe, { recursive: true, force: true });
+  lauf.beenden();
 }
