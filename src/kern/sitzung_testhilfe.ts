@@ -149,7 +149,11 @@ export async function aufbauen(basis?: string): Promise<Aufbau> {
   const web = new DemoWebsite();
   const server = await web.starten();
   const ordner = await mkdtemp(join(tmpdir(), "sitzung-"));
-  aufraeumen.push(() => rm(ordner, { recursive: true, force: true }), server.schliessen);
+  // Nebenbei laufende Arbeit der Sitzung kann noch schreiben, während der Ordner geht.
+  aufraeumen.push(
+    () => rm(ordner, { recursive: true, force: true, maxRetries: 5, retryDelay: 20 }),
+    server.schliessen,
+  );
   const ablage = new SchluesselImSpeicher();
   const dateien = new HaltendeDateien(nodeDateien(ordner));
   const client = new HaltenderClient(fetchClient());
