@@ -1,5 +1,4 @@
 import { useId, useRef, useState } from "react";
-import { ButtonContext } from "react-aria-components";
 import haken from "@material-symbols/svg-400/outlined/check.svg?raw";
 import { binden } from "../../kern/thema";
 import { KnopfGefuellt, KnopfUmriss } from "../ui/knoepfe";
@@ -46,20 +45,29 @@ export function Auswahl({ aktion, titel, wahl, gewaehlt, kontext }: AuswahlEigen
         </p>
       )}
       <div className={stil.wahl}>
-        {auswahlWahl(wahl).map((w, i) => (
+        {auswahlWahl(wahl).map((w, i) =>
           // Der Haken allein sagt Screenreadern nichts; "gedrückt" nennt die gewählte Antwort.
-          <ButtonContext.Provider key={i} value={{ "aria-pressed": w.wert === gewaehlt }}>
-            {w.wert === gewaehlt ? (
-              <KnopfGefuellt symbol={haken} gesperrt={sendet} onPress={() => void _waehlen(w.wert)}>
-                {binden(w.text)}
-              </KnopfGefuellt>
-            ) : (
-              <KnopfUmriss gesperrt={sendet} onPress={() => void _waehlen(w.wert)}>
-                {binden(w.text)}
-              </KnopfUmriss>
-            )}
-          </ButtonContext.Provider>
-        ))}
+          w.wert === gewaehlt ? (
+            <KnopfGefuellt
+              key={i}
+              aria-pressed
+              symbol={haken}
+              gesperrt={sendet}
+              onPress={() => void _waehlen(w.wert)}
+            >
+              {binden(w.text)}
+            </KnopfGefuellt>
+          ) : (
+            <KnopfUmriss
+              key={i}
+              aria-pressed={false}
+              gesperrt={sendet}
+              onPress={() => void _waehlen(w.wert)}
+            >
+              {binden(w.text)}
+            </KnopfUmriss>
+          ),
+        )}
       </div>
     </div>
   );

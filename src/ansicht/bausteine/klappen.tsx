@@ -1,11 +1,11 @@
 import { Fragment, useId, useLayoutEffect, useRef, useState, type ReactNode } from "react";
-import { Button } from "react-aria-components";
 import aufklappen from "@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?raw";
 import type { JsonObjekt } from "../../kern/json";
 import { binden } from "../../kern/thema";
 import { useWenigBewegung } from "../ui/bewegung";
 import { Karte, Trenner } from "../ui/flaechen";
 import { Symbol } from "../ui/symbol";
+import { Taste } from "../ui/taste";
 import text from "../ui/text.module.css";
 import { Welle } from "../ui/welle";
 import { Bausteine } from "./bausteine";
@@ -67,7 +67,7 @@ function Eintrag({
   const id = useId();
   return (
     <div>
-      <Button
+      <Taste
         className={stil.kopf}
         onPress={umschalten}
         aria-expanded={offen}
@@ -84,7 +84,7 @@ function Eintrag({
           )}
         </span>
         <Symbol svg={aufklappen} groesse={24} className={stil.pfeil} />
-      </Button>
+      </Taste>
       <Aufklappen offen={offen} id={id} dauer={dauer}>
         <Bausteine bloecke={e.inhalt} kontext={kontext} className={stil.inhaltInnen} />
       </Aufklappen>

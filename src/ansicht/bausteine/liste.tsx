@@ -1,10 +1,10 @@
-import { Button } from "react-aria-components";
 import weiter from "@material-symbols/svg-400/outlined/chevron_right.svg?raw";
 import aussen from "@material-symbols/svg-400/outlined/open_in_new.svg?raw";
 import type { JsonObjekt } from "../../kern/json";
 import { binden } from "../../kern/thema";
 import { Karte } from "../ui/flaechen";
 import { Symbol } from "../ui/symbol";
+import { Taste } from "../ui/taste";
 import text from "../ui/text.module.css";
 import { Welle } from "../ui/welle";
 import type { BausteinKontext } from "./kontext";
@@ -69,9 +69,9 @@ function Zeile({ zeile, kontext }: { zeile: ListenZeile; kontext: BausteinKontex
   );
   if (!aktion) return <div className={stil.zeile}>{inhalt}</div>;
   return (
-    <Button className={stil.knopfZeile} onPress={() => ausloesen(aktion)}>
+    <Taste className={stil.knopfZeile} onPress={() => ausloesen(aktion)}>
       <Welle />
       {inhalt}
-    </Button>
+    </Taste>
   );
 }

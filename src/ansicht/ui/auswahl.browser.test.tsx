@@ -59,6 +59,22 @@ describe("Schalter- und Hakenzeile", () => {
     await expect.poll(() => stil(spur).backgroundColor).toBe(rgb(f.primaer));
   });
 
+  it("Schalterzeile mit der Tastatur: Tab zeigt den Fokus auf der Zeile, Leertaste schaltet", async () => {
+    zeigen(
+      <Halter start={false}>
+        {(an, setzen) => <SchalterZeile label="Neuigkeiten" an={an} onChange={setzen} />}
+      </Halter>,
+    );
+    const schalter = page.getByRole("switch", { name: "Neuigkeiten" });
+    const schicht = () => getComputedStyle(schalter.element().closest("label")!, "::after");
+    expect(schicht().opacity).toBe("0");
+    await userEvent.tab();
+    expect(document.activeElement).toBe(schalter.element());
+    await expect.poll(() => schicht().opacity).toBe("1");
+    await userEvent.keyboard(" ");
+    await expect.element(schalter).toBeChecked();
+  });
+
   it("Hakenzeile: Kästchen vorn, Text hakt an; ein Fehler steht in fehler und macht sie ungültig", async () => {
     const g = zeigen(
       <Halter start={false}>

@@ -3,7 +3,6 @@ import {
   Checkbox,
   Radio,
   RadioGroup,
-  Switch,
   ToggleButton,
   ToggleButtonGroup,
   type Key,
@@ -66,7 +65,11 @@ export interface SchalterZeileEigenschaften {
   readonly className?: string;
 }
 
-/** Zeile von mindestens 56: Text links, Schalter rechts; die ganze Zeile schaltet. */
+/**
+ * Zeile von mindestens 56: Text links, Schalter rechts; die ganze Zeile schaltet. Ein echtes
+ * Kästchen mit der Rolle "switch" im Label: Einstellungsseiten tragen Dutzende davon, und
+ * Tastatur, Fokus und Name liefert der Browser ohne eigene Zustände je Zeile.
+ */
 export function SchalterZeile({
   label,
   klein,
@@ -77,19 +80,26 @@ export function SchalterZeile({
   className,
 }: SchalterZeileEigenschaften) {
   return (
-    <Switch
+    <label
       className={klassen(stil.zeile, stil.schalterZeile, className)}
       style={{ paddingLeft: einzug, paddingRight: einzug }}
-      isSelected={an}
-      onChange={onChange}
-      isDisabled={gesperrt}
+      data-selected={an || undefined}
+      data-disabled={gesperrt || undefined}
     >
+      <input
+        type="checkbox"
+        role="switch"
+        className={stil.verborgen}
+        checked={an}
+        disabled={gesperrt}
+        onChange={(e) => onChange?.(e.currentTarget.checked)}
+      />
       <Welle />
       <Texte label={label} klein={klein} />
       <span className={stil.schalter} aria-hidden="true" data-spur="">
         <span className={stil.daumen} />
       </span>
-    </Switch>
+    </label>
   );
 }
 

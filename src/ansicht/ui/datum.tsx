@@ -1,7 +1,6 @@
 import { useId } from "react";
 import {
   Button,
-  ButtonContext,
   Calendar,
   CalendarCell,
   CalendarGrid,
@@ -84,13 +83,15 @@ export function Datumswahl({
   return (
     <div className={className ? `${stil.wahl} ${className}` : stil.wahl}>
       {/* Der Knopf verweist auf den Fehler darunter und sagt, dass er ein Blatt öffnet. */}
-      <ButtonContext.Provider
-        value={{ "aria-describedby": fehler ? fehlerId : undefined, "aria-haspopup": "dialog" }}
+      <KnopfUmriss
+        symbol={kalenderSvg}
+        onPress={() => void oeffnen()}
+        gesperrt={gesperrt}
+        aria-describedby={fehler ? fehlerId : undefined}
+        aria-haspopup="dialog"
       >
-        <KnopfUmriss symbol={kalenderSvg} onPress={() => void oeffnen()} gesperrt={gesperrt}>
-          {wert ? anzeige(wert) : text}
-        </KnopfUmriss>
-      </ButtonContext.Provider>
+        {wert ? anzeige(wert) : text}
+      </KnopfUmriss>
       {fehler && (
         <p id={fehlerId} className={stil.fehler}>
           {fehler}

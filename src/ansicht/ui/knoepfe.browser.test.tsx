@@ -73,6 +73,34 @@ describe("Knöpfe", () => {
     expect(gedrueckt).toHaveBeenCalledTimes(1);
   });
 
+  it("Tastatur drückt und zeigt den Fokus; beschäftigt behält ihn und schickt nichts ab", async () => {
+    const gedrueckt = vi.fn();
+    const abgeschickt = vi.fn((e: { preventDefault(): void }) => e.preventDefault());
+    const formular = (beschaeftigt: boolean) => (
+      <form onSubmit={abgeschickt}>
+        <KnopfGefuellt type="submit" beschaeftigt={beschaeftigt} onPress={gedrueckt}>
+          Senden
+        </KnopfGefuellt>
+      </form>
+    );
+    const g = zeigen(formular(false));
+    const knopf = page.getByRole("button", { name: "Senden" }).element() as HTMLElement;
+    await userEvent.tab();
+    expect(document.activeElement).toBe(knopf);
+    await expect.poll(() => getComputedStyle(knopf, "::after").opacity).toBe("1");
+    await userEvent.keyboard("{Enter}");
+    await userEvent.keyboard(" ");
+    expect(gedrueckt).toHaveBeenCalledTimes(2);
+    expect(abgeschickt).toHaveBeenCalledTimes(2);
+
+    g.neu(formular(true));
+    expect(document.activeElement).toBe(knopf);
+    await userEvent.keyboard("{Enter}");
+    await userEvent.click(knopf, { force: true });
+    expect(gedrueckt).toHaveBeenCalledTimes(2);
+    expect(abgeschickt).toHaveBeenCalledTimes(2);
+  });
+
   it("Symbolknopf: 48 × 48, benannt, zeigt seinen Tipp beim Fokus", async () => {
     zeigen(<KnopfSymbol symbol={konto} label="Konto und mehr" />);
     const knopf = page.getByRole("button", { name: "Konto und mehr" });

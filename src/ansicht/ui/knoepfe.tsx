@@ -1,16 +1,14 @@
-import type { ReactNode, Ref } from "react";
-import { Button } from "react-aria-components";
+import type { ReactNode } from "react";
 import { Fortschritt } from "./fortschritt";
 import stil from "./knoepfe.module.css";
 import { Symbol } from "./symbol";
+import { Taste, type TasteEigenschaften } from "./taste";
 import { Tipp } from "./tipp";
 import { Welle } from "./welle";
 
-export interface KnopfEigenschaften {
+export interface KnopfEigenschaften extends TasteEigenschaften {
   /** Die Beschriftung. */
   readonly children?: ReactNode;
-  readonly onPress?: () => void;
-  readonly gesperrt?: boolean;
   /** Zeigt statt der Beschriftung den Spinner und nimmt keinen Druck an. */
   readonly beschaeftigt?: boolean;
   /** Durchmesser des Spinners (20); Strich immer 2. */
@@ -24,11 +22,6 @@ export interface KnopfEigenschaften {
   readonly breit?: boolean;
   /** Ohne Innenabstand (die Mindestgröße 48 × 48 bleibt). */
   readonly ohneAbstand?: boolean;
-  readonly type?: "button" | "submit";
-  readonly "aria-label"?: string;
-  readonly autoFocus?: boolean;
-  readonly className?: string;
-  readonly ref?: Ref<HTMLButtonElement>;
 }
 
 type Art = "gefuellt" | "umriss" | "text";
@@ -36,8 +29,6 @@ type Art = "gefuellt" | "umriss" | "text";
 function Knopf({
   art,
   children,
-  onPress,
-  gesperrt,
   beschaeftigt,
   spinnerGroesse = 20,
   symbol,
@@ -45,11 +36,8 @@ function Knopf({
   symbolGroesse = 18,
   breit,
   ohneAbstand,
-  type = "button",
-  "aria-label": ariaLabel,
-  autoFocus,
   className,
-  ref,
+  ...taste
 }: KnopfEigenschaften & { readonly art: Art }) {
   const klasse = [
     stil.knopf,
@@ -61,15 +49,10 @@ function Knopf({
     .filter(Boolean)
     .join(" ");
   return (
-    <Button
-      ref={ref}
+    <Taste
+      {...taste}
       className={klasse}
-      onPress={onPress}
-      isDisabled={gesperrt}
-      isPending={beschaeftigt}
-      type={type}
-      aria-label={ariaLabel}
-      autoFocus={autoFocus}
+      beschaeftigt={beschaeftigt}
       data-knopf={art}
       data-mit-symbol={symbol ? "" : undefined}
     >
@@ -84,7 +67,7 @@ function Knopf({
           <Fortschritt groesse={spinnerGroesse} strich={2} erben />
         </span>
       )}
-    </Button>
+    </Taste>
   );
 }
 
@@ -103,41 +86,32 @@ export function KnopfText(e: KnopfEigenschaften) {
   return <Knopf art="text" {...e} />;
 }
 
-export interface KnopfSymbolEigenschaften {
+export interface KnopfSymbolEigenschaften extends TasteEigenschaften {
   readonly symbol: string;
   /** Name für Screenreader, zugleich der Tipp. */
   readonly label: string;
-  readonly onPress?: () => void;
-  readonly gesperrt?: boolean;
-  readonly beschaeftigt?: boolean;
   readonly spinnerGroesse?: number;
   readonly groesse?: number;
   /** Ohne Tipp, etwa wo ein sichtbarer Text daneben steht. */
   readonly ohneTipp?: boolean;
-  readonly className?: string;
-  readonly ref?: Ref<HTMLButtonElement>;
 }
 
 /** Rund, 48 × 48, Symbol 24, Farbe aus der Umgebung. */
 export function KnopfSymbol({
   symbol,
   label,
-  onPress,
-  gesperrt,
   beschaeftigt,
   spinnerGroesse = 20,
   groesse = 24,
   ohneTipp,
   className,
-  ref,
+  ...taste
 }: KnopfSymbolEigenschaften) {
   const knopf = (
-    <Button
-      ref={ref}
+    <Taste
+      {...taste}
       className={[stil.knopf, stil.symbol, className].filter(Boolean).join(" ")}
-      onPress={onPress}
-      isDisabled={gesperrt}
-      isPending={beschaeftigt}
+      beschaeftigt={beschaeftigt}
       aria-label={label}
       data-knopf="symbol"
     >
@@ -150,7 +124,7 @@ export function KnopfSymbol({
           <Fortschritt groesse={spinnerGroesse} strich={2} erben />
         </span>
       )}
-    </Button>
+    </Taste>
   );
   return ohneTipp ? knopf : <Tipp text={label}>{knopf}</Tipp>;
 }

@@ -1,11 +1,11 @@
-import type { ReactNode } from "react";
-import { Tooltip, TooltipTrigger } from "react-aria-components";
+import type { DOMAttributes, ReactElement } from "react";
+import { Focusable, Tooltip, TooltipTrigger } from "react-aria-components";
 import stil from "./tipp.module.css";
 
 export interface TippEigenschaften {
   readonly text: string;
-  /** Ein Knopf dieses Ordners oder ein anderes fokussierbares Element von React Aria. */
-  readonly children: ReactNode;
+  /** Ein Element, das seine Merkmale und seinen Ref an einen Knopf weitergibt. */
+  readonly children: ReactElement;
   readonly verzoegerung?: number;
   readonly platzierung?: "top" | "bottom";
 }
@@ -20,7 +20,8 @@ export function Tipp({
   if (!text) return <>{children}</>;
   return (
     <TooltipTrigger delay={verzoegerung} closeDelay={0}>
-      {children}
+      {/* Focusable klont nur das Element; ein Knopf, der Merkmale und Ref weiterreicht, genügt. */}
+      <Focusable>{children as ReactElement<DOMAttributes<HTMLButtonElement>, string>}</Focusable>
       <Tooltip className={stil.tipp} placement={platzierung} offset={4}>
         {text}
       </Tooltip>

@@ -5,7 +5,8 @@ const DECKKRAFT = 0.14;
 
 function ausbreiten(ebene: HTMLElement, e: PointerEvent) {
   const ziel = ebene.parentElement;
-  if (!ziel || ziel.matches("[data-disabled], [data-pending], [aria-disabled='true']")) return;
+  if (!ziel || ziel.matches(":disabled, [data-disabled], [data-pending], [aria-disabled='true']"))
+    return;
   const dauer = Number(ebene.dataset.dauer) || 300;
   const r = ebene.getBoundingClientRect();
   const x = e.clientX - r.left;

@@ -105,7 +105,7 @@ describe("KalenderAbo", () => {
     await expect.element(dialog).not.toBeInTheDocument();
     await expect.poll(() => document.activeElement).toBe(knopf(TEXTE.neu).element());
     await userEvent.keyboard("{Enter}");
-    await expect.element(dialog).toBeVisible();
+    await expect.poll(() => dialog.element().contains(document.activeElement)).toBe(true);
     await userEvent.keyboard("{Escape}");
     await expect.element(dialog).not.toBeInTheDocument();
     expect(kontext.aktion).not.toHaveBeenCalled();
@@ -119,10 +119,12 @@ describe("KalenderAbo", () => {
     const bestaetigen = page.getByRole("alertdialog").getByRole("button", { name: TEXTE.neu });
     await userEvent.click(bestaetigen);
     await expect.poll(() => kontext.aktion.mock.calls).toEqual([["kal_neu", {}]]);
+    // Gesperrt oder beschäftigt: beides nimmt keinen Druck an.
     const gesperrt = () =>
-      [TEXTE.button, TEXTE.kopieren, TEXTE.neu].map((n) =>
-        knopf(n).element().hasAttribute("data-disabled"),
-      );
+      [TEXTE.button, TEXTE.kopieren, TEXTE.neu].map((n) => {
+        const el = knopf(n).element() as HTMLButtonElement;
+        return el.disabled || el.getAttribute("aria-disabled") === "true";
+      });
     expect(gesperrt()).toEqual([true, true, true]);
     expect(knopf(TEXTE.neu).element().querySelector("[data-fortschritt]")).not.toBeNull();
     antwort.erfuellen(true);
