@@ -4,7 +4,7 @@ import { flagge } from "../../kern/json";
 import { ABEND, MORGEN, uhrzeit, zeitText, type Uhrzeit } from "../../kern/mitteilungen_plan";
 import { binden } from "../../kern/thema";
 import { useAppZustand } from "../app_zustand";
-import { SchalterZeile } from "../ui/auswahl";
+import { SchalterZeile } from "../ui/schalter_zeile";
 import { KnopfText } from "../ui/knoepfe";
 import { useZeigeMeldung } from "../ui/meldungen";
 import text from "../ui/text.module.css";

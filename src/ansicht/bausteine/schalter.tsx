@@ -1,7 +1,7 @@
 import { Fragment, useRef, useState } from "react";
 import type { JsonObjekt } from "../../kern/json";
 import { binden } from "../../kern/thema";
-import { SchalterZeile } from "../ui/auswahl";
+import { SchalterZeile } from "../ui/schalter_zeile";
 import { Karte, Trenner } from "../ui/flaechen";
 import type { BausteinKontext } from "./kontext";
 import { useNochDa } from "./noch_da";

@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
-import { Auswahlgruppe, HakenZeile, SchalterZeile, Segmente, type Option } from "./auswahl";
+import { Auswahlgruppe, HakenZeile, Segmente, type Option } from "./auswahl";
+import { SchalterZeile } from "./schalter_zeile";
 import { Auswahlliste } from "./auswahlliste";
 import { aufraeumen, farben, rgb, stil, zeigen } from "./testhilfe";
 

@@ -11,6 +11,7 @@ import haken from "@material-symbols/svg-400/outlined/check.svg?raw";
 import stil from "./auswahl.module.css";
 import { Symbol } from "./symbol";
 import { Welle } from "./welle";
+import { klassen, ZeilenTexte } from "./zeilentexte";
 
 /** Eine Wahl aus mehreren; `wert` darf leer sein ("keine Angabe"). */
 export interface Option {
@@ -26,82 +27,6 @@ export interface Option {
 export const schluessel = (i: number) => `o${i}`;
 export const stelle = (k: Key | null | undefined) =>
   typeof k === "string" && k.startsWith("o") ? Number(k.slice(1)) : -1;
-
-export function klassen(...k: (string | false | undefined)[]): string {
-  return k.filter(Boolean).join(" ");
-}
-
-function Texte({
-  label,
-  klein,
-  fehler,
-  rolle,
-}: {
-  label: ReactNode;
-  klein?: string;
-  fehler?: string;
-  rolle?: "bodyLarge" | "bodyMedium";
-}) {
-  return (
-    <span className={stil.texte}>
-      <span className={stil.haupt} data-rolle={rolle}>
-        {label}
-      </span>
-      {klein && <span className={stil.klein}>{klein}</span>}
-      {fehler && <span className={klassen(stil.klein, stil.kleinFehler)}>{fehler}</span>}
-    </span>
-  );
-}
-
-export interface SchalterZeileEigenschaften {
-  readonly label: ReactNode;
-  /** Zweite Zeile in bodySmall, 2 unter dem Text. */
-  readonly klein?: string;
-  readonly an: boolean;
-  readonly onChange?: (an: boolean) => void;
-  readonly gesperrt?: boolean;
-  /** Waagrechter Innenabstand (16). */
-  readonly einzug?: number;
-  readonly className?: string;
-}
-
-/**
- * Zeile von mindestens 56: Text links, Schalter rechts; die ganze Zeile schaltet. Ein echtes
- * Kästchen mit der Rolle "switch" im Label: Einstellungsseiten tragen Dutzende davon, und
- * Tastatur, Fokus und Name liefert der Browser ohne eigene Zustände je Zeile.
- */
-export function SchalterZeile({
-  label,
-  klein,
-  an,
-  onChange,
-  gesperrt,
-  einzug = 16,
-  className,
-}: SchalterZeileEigenschaften) {
-  return (
-    <label
-      className={klassen(stil.zeile, stil.schalterZeile, className)}
-      style={{ paddingLeft: einzug, paddingRight: einzug }}
-      data-selected={an || undefined}
-      data-disabled={gesperrt || undefined}
-    >
-      <input
-        type="checkbox"
-        role="switch"
-        className={stil.verborgen}
-        checked={an}
-        disabled={gesperrt}
-        onChange={(e) => onChange?.(e.currentTarget.checked)}
-      />
-      <Welle />
-      <Texte label={label} klein={klein} />
-      <span className={stil.schalter} aria-hidden="true" data-spur="">
-        <span className={stil.daumen} />
-      </span>
-    </label>
-  );
-}
 
 export interface HakenZeileEigenschaften {
   readonly label: ReactNode;
@@ -144,7 +69,7 @@ export function HakenZeile({
           <span className={stil.haken} aria-hidden="true">
             {isSelected && <Symbol svg={haken} groesse={16} />}
           </span>
-          <Texte label={label} klein={klein} fehler={fehler} rolle={textRolle} />
+          <ZeilenTexte label={label} klein={klein} fehler={fehler} rolle={textRolle} />
         </>
       )}
     </Checkbox>
@@ -202,7 +127,7 @@ export function Auswahlgruppe({
         >
           <Welle />
           <span className={stil.kreis} aria-hidden="true" />
-          <Texte label={o.text} klein={o.klein} />
+          <ZeilenTexte label={o.text} klein={o.klein} />
         </Radio>
       ))}
     </RadioGroup>

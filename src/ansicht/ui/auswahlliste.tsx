@@ -10,7 +10,8 @@ import {
   Text,
 } from "react-aria-components";
 import pfeil from "@material-symbols/svg-400/outlined/arrow_drop_down.svg?raw";
-import { klassen, schluessel, stelle, type Option } from "./auswahl";
+import { schluessel, stelle, type Option } from "./auswahl";
+import { klassen } from "./zeilentexte";
 import stil from "./auswahl.module.css";
 import { Symbol } from "./symbol";
 import feld from "./textfeld.module.css";

@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from "react";
-import { Separator } from "react-aria-components";
 import stil from "./flaechen.module.css";
 
 export interface KarteEigenschaften {
@@ -33,7 +32,7 @@ export interface TrennerEigenschaften {
 export function Trenner({ hoehe = 40, dicke = 1, einzug = 0, className }: TrennerEigenschaften) {
   const luft = Math.max(0, hoehe - dicke) / 2;
   return (
-    <Separator
+    <hr
       className={className ? `${stil.trenner} ${className}` : stil.trenner}
       style={{ height: dicke, margin: 0, padding: `${luft}px ${einzug}px` }}
     />

@@ -112,6 +112,11 @@ describe("Knöpfe", () => {
     // Der Tipp landet in der Ebene der ThemaWurzel und erbt deren Farben.
     expect(stil(tipp.element()).backgroundColor).toBe(rgb(f.text));
     expect(tipp.element().closest("[data-ebene]")).not.toBeNull();
+    expect(knopf.element().getAttribute("aria-describedby")).toBe(tipp.element().id);
+    await userEvent.keyboard("{Escape}");
+    await expect.element(tipp).not.toBeInTheDocument();
+    await userEvent.hover(knopf);
+    await expect.element(tipp).toHaveTextContent("Konto und mehr");
   });
 });
 
