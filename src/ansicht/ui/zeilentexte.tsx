@@ -5,6 +5,7 @@ export function klassen(...k: (string | false | undefined)[]): string {
   return k.filter(Boolean).join(" ");
 }
 
+/** Text einer Zeile mit Schalter, Haken oder Kreis: Haupttext, zweite Zeile, Fehler. */
 export function ZeilenTexte({
   label,
   klein,
