@@ -1,4 +1,3 @@
-import { Button } from "react-aria-components";
 import schloss from "@material-symbols/svg-400/outlined/lock.svg?raw";
 import stern from "@material-symbols/svg-400/outlined/star.svg?raw";
 import type { BausteinKontext } from "../../../ansicht/bausteine/kontext";
@@ -6,6 +5,7 @@ import { ausloesen } from "../../../ansicht/bausteine/link";
 import { useGroesse } from "../../../ansicht/leinwand";
 import { useWenigBewegung } from "../../../ansicht/ui/bewegung";
 import { Symbol } from "../../../ansicht/ui/symbol";
+import { Taste } from "../../../ansicht/ui/taste";
 import type { JsonObjekt } from "../../../kern/json";
 import { binden } from "../../../kern/thema";
 import versteckt from "../versteckt.module.css";
@@ -72,8 +72,8 @@ function _tuer(tuer: Tuer, schluessel: number, oeffnen: () => void) {
     );
   }
   return (
-    <Button key={schluessel} {...merkmale} aria-label={tuer.label || undefined} onPress={oeffnen}>
+    <Taste key={schluessel} {...merkmale} aria-label={tuer.label || undefined} onPress={oeffnen}>
       {inhalt}
-    </Button>
+    </Taste>
   );
 }

@@ -1,5 +1,4 @@
 import { lazy, Suspense, useEffect, useMemo, useRef, useState } from "react";
-import { Button } from "react-aria-components";
 import zoomSvg from "@material-symbols/svg-400/outlined/zoom_out_map.svg?raw";
 import teilenSvg from "@material-symbols/svg-400/outlined/ios_share.svg?raw";
 import type { BausteinKontext } from "../../../ansicht/bausteine/kontext";
@@ -10,6 +9,7 @@ import { Karte } from "../../../ansicht/ui/flaechen";
 import { KnopfUmriss } from "../../../ansicht/ui/knoepfe";
 import { useZeigeMeldung } from "../../../ansicht/ui/meldungen";
 import { Symbol } from "../../../ansicht/ui/symbol";
+import { Taste } from "../../../ansicht/ui/taste";
 import { Welle } from "../../../ansicht/ui/welle";
 import text from "../../../ansicht/ui/text.module.css";
 import { istObjekt, type JsonObjekt } from "../../../kern/json";
@@ -191,7 +191,7 @@ export function Bodygraph({
     <div className={stil.block}>
       <div ref={platz} className={stil.platz}>
         <Karte>
-          <Button className={stil.flaeche} aria-label={beschriftung} onPress={() => void _gross()}>
+          <Taste className={stil.flaeche} aria-label={beschriftung} onPress={() => void _gross()}>
             <Welle />
             <span className={stil.bild} style={{ width: mass.breite, height: mass.hoehe }}>
               <Leinwand maler={BodygraphMaler} eingabe={eingabe} neuZeichnen={neuZeichnen} />
@@ -199,7 +199,7 @@ export function Bodygraph({
             <span className={stil.zoom} aria-hidden="true">
               <Symbol svg={zoomSvg} groesse={20} />
             </span>
-          </Button>
+          </Taste>
         </Karte>
       </div>
       {legende.length > 0 && (

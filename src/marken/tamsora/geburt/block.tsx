@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
-import { Button } from "react-aria-components";
 import hakenSvg from "@material-symbols/svg-400/outlined/check.svg?raw";
 import type { BausteinKontext } from "../../../ansicht/bausteine/kontext";
 import { useNochDa } from "../../../ansicht/bausteine/noch_da";
@@ -9,6 +8,7 @@ import { Auswahlliste } from "../../../ansicht/ui/auswahlliste";
 import { Hinweisbox } from "../../../ansicht/ui/flaechen";
 import { KnopfGefuellt, KnopfText } from "../../../ansicht/ui/knoepfe";
 import { Symbol } from "../../../ansicht/ui/symbol";
+import { Taste } from "../../../ansicht/ui/taste";
 import text from "../../../ansicht/ui/text.module.css";
 import { Textfeld, type TextfeldEigenschaften } from "../../../ansicht/ui/textfeld";
 import { Welle } from "../../../ansicht/ui/welle";
@@ -440,11 +440,11 @@ export function Geburt({
               const zeile = ortZeile(ort);
               return (
                 <li key={`${i}:${ort.n}:${ort.z}`}>
-                  <Button className={stil.ortZeile} onPress={() => _waehlen(ort)}>
+                  <Taste className={stil.ortZeile} onPress={() => _waehlen(ort)}>
                     <Welle />
                     <span className={text.bodyLarge}>{ort.n}</span>
                     {zeile !== "" && <span className={text.bodySmall}>{zeile}</span>}
-                  </Button>
+                  </Taste>
                 </li>
               );
             })}

@@ -1,11 +1,11 @@
 import type { CSSProperties } from "react";
-import { Button } from "react-aria-components";
 import mondSymbol from "@material-symbols/svg-400/outlined/bedtime-fill.svg?raw";
 import sonnenSymbol from "@material-symbols/svg-400/outlined/sunny-fill.svg?raw";
 import type { Texte } from "../../../ansicht/bausteine/kontext";
 import { ausloesen } from "../../../ansicht/bausteine/link";
 import { _i, _s } from "../../../ansicht/bausteine/plan";
 import { Symbol } from "../../../ansicht/ui/symbol";
+import { Taste } from "../../../ansicht/ui/taste";
 import text from "../../../ansicht/ui/text.module.css";
 import { Welle } from "../../../ansicht/ui/welle";
 import { flagge, objekt, text as textWert, type JsonObjekt } from "../../../kern/json";
@@ -50,7 +50,7 @@ function _Koerper({ koerper, eigen, sonne, oeffne }: KoerperEigenschaften) {
   const name = _s(koerper.name);
   const kreis = sonne ? ({ "--symbolfarbe": SONNE_SYMBOLFARBE } as CSSProperties) : undefined;
   return (
-    <Button
+    <Taste
       className={`${stil.haelfte} ${stil.koerper}`}
       data-sonne={sonne || undefined}
       onPress={() => ausloesen(() => oeffne("lexikon", { key: `tor:${tor}` }))}
@@ -72,6 +72,6 @@ function _Koerper({ koerper, eigen, sonne, oeffne }: KoerperEigenschaften) {
           <span className={`${text.bodySmall} ${stil.notiz}`}>{binden(eigen)}</span>
         </span>
       )}
-    </Button>
+    </Taste>
   );
 }

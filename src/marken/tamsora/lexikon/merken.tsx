@@ -1,9 +1,9 @@
 import merkSvg from "@material-symbols/svg-400/outlined/bookmark.svg?raw";
 import gemerktSvg from "@material-symbols/svg-400/outlined/bookmark-fill.svg?raw";
-import { ToggleButton } from "react-aria-components";
 import { useBeobachten } from "../../../ansicht/app_zustand";
 import type { BausteinKontext } from "../../../ansicht/bausteine/kontext";
 import { Symbol } from "../../../ansicht/ui/symbol";
+import { Taste } from "../../../ansicht/ui/taste";
 import { Welle } from "../../../ansicht/ui/welle";
 import { text as textWert, type JsonObjekt } from "../../../kern/json";
 import { binden } from "../../../kern/thema";
@@ -19,14 +19,14 @@ export function Merken({ daten, kontext }: { daten: JsonObjekt; kontext: Baustei
   if (key === "" || titel === "" || t("merken") === "") return null;
   const gemerkt = kontext.sitzung.gemerkt(key);
   return (
-    <ToggleButton
+    <Taste
       className={stil.merken}
-      isSelected={gemerkt}
-      onChange={() => void kontext.sitzung.merkeUmschalten(key, titel, textWert(daten.klein))}
+      aria-pressed={gemerkt}
+      onPress={() => void kontext.sitzung.merkeUmschalten(key, titel, textWert(daten.klein))}
     >
       <Welle />
       <Symbol svg={gemerkt ? gemerktSvg : merkSvg} groesse={20} />
       <span>{binden(gemerkt && t("gemerkt") !== "" ? t("gemerkt") : t("merken"))}</span>
-    </ToggleButton>
+    </Taste>
   );
 }

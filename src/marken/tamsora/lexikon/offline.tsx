@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useState } from "react";
-import { Button } from "react-aria-components";
 import ladenSvg from "@material-symbols/svg-400/outlined/download.svg?raw";
 import offlineSvg from "@material-symbols/svg-400/outlined/offline_pin.svg?raw";
 import neuSvg from "@material-symbols/svg-400/outlined/refresh.svg?raw";
@@ -12,6 +11,7 @@ import { Karte } from "../../../ansicht/ui/flaechen";
 import { Fortschritt } from "../../../ansicht/ui/fortschritt";
 import { KnopfGefuellt, KnopfUmriss } from "../../../ansicht/ui/knoepfe";
 import { Symbol } from "../../../ansicht/ui/symbol";
+import { Taste } from "../../../ansicht/ui/taste";
 import text from "../../../ansicht/ui/text.module.css";
 import { Welle } from "../../../ansicht/ui/welle";
 import type { JsonObjekt } from "../../../kern/json";
@@ -142,7 +142,7 @@ function Merkliste({ titel, kontext }: { titel: string; kontext: BausteinKontext
         <ul className={stil.zeilen}>
           {punkte.map((p) => (
             <li key={p.key}>
-              <Button
+              <Taste
                 className={stil.zeile}
                 onPress={() => void kontext.oeffne("lexikon", { key: p.key })}
               >
@@ -153,7 +153,7 @@ function Merkliste({ titel, kontext }: { titel: string; kontext: BausteinKontext
                   {p.klein !== "" && <span className={text.bodySmall}>{binden(p.klein)}</span>}
                 </span>
                 <Symbol svg={weiterSvg} groesse={20} className={stil.leise} />
-              </Button>
+              </Taste>
             </li>
           ))}
         </ul>

@@ -1,8 +1,8 @@
-import { Button } from "react-aria-components";
 import weiterSvg from "@material-symbols/svg-400/outlined/chevron_right.svg?raw";
 import type { BausteinKontext } from "../../../ansicht/bausteine/kontext";
 import { useGroesse } from "../../../ansicht/leinwand";
 import { Symbol } from "../../../ansicht/ui/symbol";
+import { Taste } from "../../../ansicht/ui/taste";
 import text from "../../../ansicht/ui/text.module.css";
 import { Welle } from "../../../ansicht/ui/welle";
 import type { JsonObjekt } from "../../../kern/json";
@@ -31,7 +31,7 @@ export function LexikonThemen({ daten, kontext }: { daten: JsonObjekt; kontext: 
               style={{ gridTemplateColumns: `repeat(${spalten}, minmax(0, 1fr))` }}
             >
               {gruppe.themen.map((thema) => (
-                <Button
+                <Taste
                   key={thema.art}
                   data-key={`lex-thema-${thema.art}`}
                   className={stil.kachel}
@@ -47,7 +47,7 @@ export function LexikonThemen({ daten, kontext }: { daten: JsonObjekt; kontext: 
                     </span>
                   </span>
                   <Symbol svg={weiterSvg} groesse={20} className={stil.tief} />
-                </Button>
+                </Taste>
               ))}
             </div>
           </section>

@@ -1,5 +1,5 @@
 import { useContext, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from "react";
-import { Button, Heading } from "react-aria-components";
+import { Heading } from "react-aria-components";
 import pfeil from "@material-symbols/svg-400/outlined/arrow_forward.svg?raw";
 import aussen from "@material-symbols/svg-400/outlined/open_in_new.svg?raw";
 import type { BausteinKontext } from "../../../ansicht/bausteine/kontext";
@@ -8,6 +8,7 @@ import { _s } from "../../../ansicht/bausteine/plan";
 import { Leinwand, useGroesse } from "../../../ansicht/leinwand";
 import { wenigBewegung } from "../../../ansicht/ui/bewegung";
 import { KnopfGefuellt } from "../../../ansicht/ui/knoepfe";
+import { Taste } from "../../../ansicht/ui/taste";
 import text from "../../../ansicht/ui/text.module.css";
 import { MarkeKontext, useFarben } from "../../../ansicht/ui/thema_wurzel";
 import { useDialoge } from "../../../ansicht/ui/ueberlagerung";
@@ -116,7 +117,7 @@ export function Pfad({ daten, text: beschriftung, kontext }: PfadEigenschaften) 
           sterne.map((stern, i) => {
             const ort = sternOrt(i, sterne.length, breite, PFAD_HOEHE);
             return (
-              <Button
+              <Taste
                 key={i}
                 data-key={`pfad-stern-${i}`}
                 className={stil.ziel}
@@ -130,12 +131,12 @@ export function Pfad({ daten, text: beschriftung, kontext }: PfadEigenschaften) 
       {naechster && (
         <p className={`${text.bodyMedium} ${stil.naechster}`}>
           {_s(daten.naechster) !== "" && <>{binden(_s(daten.naechster))} </>}
-          <Button
+          <Taste
             className={stil.link}
             onPress={() => (naechster.hatZiel ? _hin(naechster) : void _zeigen(naechster))}
           >
             {binden(naechster.name)}
-          </Button>
+          </Taste>
         </p>
       )}
       {tippen !== "" ? (

@@ -1,10 +1,10 @@
-import { Button } from "react-aria-components";
 import links from "@material-symbols/svg-400/outlined/chevron_left.svg?raw";
 import rechts from "@material-symbols/svg-400/outlined/chevron_right.svg?raw";
 import type { BausteinKontext } from "../../../ansicht/bausteine/kontext";
 import { ausloesen } from "../../../ansicht/bausteine/link";
 import { useGroesse } from "../../../ansicht/leinwand";
 import { KnopfSymbol } from "../../../ansicht/ui/knoepfe";
+import { Taste } from "../../../ansicht/ui/taste";
 import text from "../../../ansicht/ui/text.module.css";
 import type { JsonObjekt } from "../../../kern/json";
 import { binden } from "../../../kern/thema";
@@ -131,8 +131,8 @@ function Zelle({ monat, tag, oeffne }: ZelleEigenschaften) {
     );
   }
   return (
-    <Button {...merkmale} aria-label={label} onPress={() => oeffne({ tag: tag.datum })}>
+    <Taste {...merkmale} aria-label={label} onPress={() => oeffne({ tag: tag.datum })}>
       {inhalt}
-    </Button>
+    </Taste>
   );
 }

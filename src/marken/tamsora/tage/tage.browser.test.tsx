@@ -37,6 +37,16 @@ describe("Tage", () => {
     await userEvent.click(page.getByText("Dienstag"));
     await userEvent.click(page.getByText("Mittwoch"));
     expect(page.getByText(/^Tor /).elements()).toHaveLength(2);
+    // Zeigen mit der Maus: nur die Zeile mit Tor antwortet.
+    const schicht = (text: string) => {
+      const zeile = page.getByText(text).element().closest("[class*=zeile]")!;
+      for (const a of zeile.getAnimations({ subtree: true })) a.finish();
+      return getComputedStyle(zeile, "::after").opacity;
+    };
+    await userEvent.hover(page.getByText("Dienstag"));
+    expect(schicht("Dienstag")).toBe("0");
+    await userEvent.hover(page.getByText("Montag"));
+    expect(schicht("Montag")).not.toBe("0");
     await userEvent.click(page.getByRole("button", { name: /Montag/ }));
     expect(kontext.oeffne.mock.calls).toEqual([["lexikon", { key: "tor:12" }]]);
   });

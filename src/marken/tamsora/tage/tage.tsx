@@ -1,10 +1,10 @@
 import { Fragment } from "react";
-import { Button } from "react-aria-components";
 import weiter from "@material-symbols/svg-400/outlined/chevron_right.svg?raw";
 import type { Texte } from "../../../ansicht/bausteine/kontext";
 import { ausloesen } from "../../../ansicht/bausteine/link";
 import { Karte, Trenner } from "../../../ansicht/ui/flaechen";
 import { Symbol } from "../../../ansicht/ui/symbol";
+import { Taste } from "../../../ansicht/ui/taste";
 import text from "../../../ansicht/ui/text.module.css";
 import { Welle } from "../../../ansicht/ui/welle";
 import type { JsonObjekt } from "../../../kern/json";
@@ -69,7 +69,7 @@ function Zeile({
     );
   }
   return (
-    <Button
+    <Taste
       className={stil.zeile}
       data-heute={tag.heute || undefined}
       aria-current={heute}
@@ -77,6 +77,6 @@ function Zeile({
     >
       <Welle />
       {inhalt}
-    </Button>
+    </Taste>
   );
 }

@@ -1,6 +1,6 @@
-import { Button } from "react-aria-components";
 import type { BausteinKontext } from "../../../ansicht/bausteine/kontext";
 import { useGroesse } from "../../../ansicht/leinwand";
+import { Taste } from "../../../ansicht/ui/taste";
 import text from "../../../ansicht/ui/text.module.css";
 import { Welle } from "../../../ansicht/ui/welle";
 import type { JsonObjekt } from "../../../kern/json";
@@ -25,7 +25,7 @@ export function ToreRaster({ daten, kontext }: { daten: JsonObjekt; kontext: Bau
           style={{ gridTemplateColumns: `repeat(${spalten}, minmax(0, 1fr))` }}
         >
           {eintraege.map((tor, i) => (
-            <Button
+            <Taste
               key={`${tor.nr}-${i}`}
               data-key={`tor-${tor.nr}`}
               className={stil.kachel}
@@ -36,7 +36,7 @@ export function ToreRaster({ daten, kontext }: { daten: JsonObjekt; kontext: Bau
               <span className={`${text.titleLarge} ${stil.nummer}`} aria-hidden="true">
                 {tor.nr}
               </span>
-            </Button>
+            </Taste>
           ))}
         </div>
       )}
