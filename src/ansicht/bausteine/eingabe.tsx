@@ -1,5 +1,4 @@
 import { useEffect, useId, useRef, useState } from "react";
-import { TextFieldContext } from "react-aria-components";
 import wolke from "@material-symbols/svg-400/outlined/cloud_upload.svg?raw";
 import { binden } from "../../kern/thema";
 import { KnopfGefuellt } from "../ui/knoepfe";
@@ -131,23 +130,22 @@ export function Eingabe({ werte: w, kontext, entwurfFrist = 500 }: EingabeEigens
           {binden(w.hilfe)}
         </p>
       )}
-      {/* Der Titel steht über dem Feld; dem Feld selbst gibt ihn der Kontext als Namen. */}
-      <TextFieldContext.Provider value={{ "aria-label": w.label !== "" ? binden(w.label) : knopf }}>
-        <Textfeld
-          label=""
-          wert={inhalt}
-          onChange={_geaendert}
-          hinweis={w.label === "" ? knopf : undefined}
-          maxLength={w.max > 0 ? w.max : undefined}
-          zaehler={!einzeilig}
-          beschreibung={w.hilfe !== "" ? hilfeId : undefined}
-          minZeilen={w.zeilen}
-          maxZeilen={einzeilig ? 1 : w.zeilen + 6}
-          autoCapitalize={einzeilig ? "words" : "sentences"}
-          enterKeyHint={einzeilig ? "done" : "enter"}
-          onEnter={einzeilig ? () => void _senden() : undefined}
-        />
-      </TextFieldContext.Provider>
+      {/* Der Titel steht über dem Feld; das Feld selbst trägt ihn als Namen. */}
+      <Textfeld
+        label=""
+        aria-label={w.label !== "" ? binden(w.label) : knopf}
+        wert={inhalt}
+        onChange={_geaendert}
+        hinweis={w.label === "" ? knopf : undefined}
+        maxLength={w.max > 0 ? w.max : undefined}
+        zaehler={!einzeilig}
+        beschreibung={w.hilfe !== "" ? hilfeId : undefined}
+        minZeilen={w.zeilen}
+        maxZeilen={einzeilig ? 1 : w.zeilen + 6}
+        autoCapitalize={einzeilig ? "words" : "sentences"}
+        enterKeyHint={einzeilig ? "done" : "enter"}
+        onEnter={einzeilig ? () => void _senden() : undefined}
+      />
       <div className={stil.senden}>
         <KnopfGefuellt onPress={() => void _senden()} beschaeftigt={sendet} spinnerGroesse={20}>
           {knopf}

@@ -5,16 +5,18 @@ import {
   useRef,
   useState,
   type CSSProperties,
+  type ChangeEvent,
   type KeyboardEvent,
   type ReactNode,
   type Ref,
 } from "react";
-import { FieldError, Input, Label, Text, TextArea, TextField } from "react-aria-components";
 import { cssWaechst, hoehePlanen } from "./feldhoehe";
 import stil from "./textfeld.module.css";
 
 export interface TextfeldEigenschaften {
   readonly label: string;
+  /** Name für Screenreader, wo das Feld kein eigenes Label zeigt. */
+  readonly "aria-label"?: string;
   /** Gesteuert: der Text; ohne `wert` hält das Feld ihn selbst, ab `standardWert`. */
   readonly wert?: string;
   readonly standardWert?: string;
@@ -52,8 +54,13 @@ export interface TextfeldEigenschaften {
   readonly className?: string;
 }
 
+/**
+ * Ein Feld mit schwebendem Label. Natives input/textarea mit Label, Beschreibung und Fehler über
+ * ids: lange Bereiche tragen viele davon, und der Browser liefert Fokus, Tastatur und Namen.
+ */
 export function Textfeld({
   label,
+  "aria-label": ariaLabel,
   wert,
   standardWert,
   onChange,
@@ -115,27 +122,43 @@ export function Textfeld({
     onEnter();
   };
   const zaehlen = zaehler && maxLength !== undefined && maxLength > 0;
+  const feldId = useId();
+  const unterId = useId();
   const zaehlerId = useId();
-  const beschrieben = [beschreibung, zaehlen ? zaehlerId : undefined].filter(Boolean).join(" ");
+  const beschrieben = [
+    fehler || hilfe ? unterId : undefined,
+    beschreibung,
+    zaehlen ? zaehlerId : undefined,
+  ]
+    .filter(Boolean)
+    .join(" ");
+  const merkmale = {
+    id: feldId,
+    className: stil.eingabe,
+    value: text,
+    onChange: (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => aendern(e.target.value),
+    onKeyDown: taste,
+    placeholder: hinweis,
+    maxLength: maxLength !== undefined && maxLength > 0 ? maxLength : undefined,
+    name,
+    autoComplete,
+    inputMode,
+    enterKeyHint,
+    autoCapitalize,
+    autoCorrect,
+    spellCheck,
+    autoFocus,
+    disabled: gesperrt,
+    "aria-label": ariaLabel,
+    "aria-invalid": fehler ? true : undefined,
+    "aria-describedby": beschrieben || undefined,
+  };
 
   return (
-    <TextField
+    <div
       className={className ? `${stil.feld} ${className}` : stil.feld}
-      value={text}
-      onChange={aendern}
-      isInvalid={!!fehler}
-      isDisabled={gesperrt}
-      validationBehavior="aria"
-      maxLength={maxLength !== undefined && maxLength > 0 ? maxLength : undefined}
-      type={mehrzeilig ? undefined : type}
-      name={name}
-      autoComplete={autoComplete}
-      inputMode={inputMode}
-      enterKeyHint={enterKeyHint}
-      spellCheck={spellCheck === undefined ? undefined : String(spellCheck)}
-      autoFocus={autoFocus}
-      onKeyDown={taste}
-      aria-describedby={beschrieben || undefined}
+      data-invalid={fehler ? "" : undefined}
+      data-disabled={gesperrt ? "" : undefined}
     >
       <div
         className={stil.box}
@@ -144,26 +167,19 @@ export function Textfeld({
         data-hinten={hinten ? "" : undefined}
         data-mit-label={label ? "" : undefined}
       >
-        <Label className={stil.label}>{label}</Label>
+        <label htmlFor={feldId} className={stil.label}>
+          {label}
+        </label>
         {vorne && <span className={stil.vorne}>{vorne}</span>}
         {mehrzeilig ? (
-          <TextArea
+          <textarea
+            {...merkmale}
             ref={flaeche as Ref<HTMLTextAreaElement>}
-            className={stil.eingabe}
             style={{ "--min-zeilen": min, "--max-zeilen": max } as CSSProperties}
             rows={min}
-            placeholder={hinweis}
-            autoCapitalize={autoCapitalize}
-            autoCorrect={autoCorrect}
           />
         ) : (
-          <Input
-            ref={flaeche as Ref<HTMLInputElement>}
-            className={stil.eingabe}
-            placeholder={hinweis}
-            autoCapitalize={autoCapitalize}
-            autoCorrect={autoCorrect}
-          />
+          <input {...merkmale} ref={flaeche as Ref<HTMLInputElement>} type={type ?? "text"} />
         )}
         {hinten && <span className={stil.hinten}>{hinten}</span>}
         <fieldset className={stil.rahmen} aria-hidden="true">
@@ -172,14 +188,10 @@ export function Textfeld({
       </div>
       {(fehler || hilfe || zaehlen) && (
         <div className={stil.unter}>
-          {fehler ? (
-            <FieldError className={stil.fehler}>{fehler}</FieldError>
-          ) : (
-            hilfe && (
-              <Text slot="description" className={stil.hilfe}>
-                {hilfe}
-              </Text>
-            )
+          {(fehler || hilfe) && (
+            <span id={unterId} className={fehler ? stil.fehler : stil.hilfe}>
+              {fehler || hilfe}
+            </span>
           )}
           {zaehlen && (
             <>
@@ -194,6 +206,6 @@ export function Textfeld({
           )}
         </div>
       )}
-    </TextField>
+    </div>
   );
 }

@@ -1,5 +1,4 @@
 import { useMemo, useRef, useState } from "react";
-import { TextFieldContext } from "react-aria-components";
 import sendenSvg from "@material-symbols/svg-400/outlined/send.svg?raw";
 import type { BausteinKontext } from "../../../ansicht/bausteine/kontext";
 import { useNochDa } from "../../../ansicht/bausteine/noch_da";
@@ -126,25 +125,22 @@ export function Gespraech({ daten, text: einleitung, kontext }: GespraechEigensc
       <p className={`${text.bodySmall} ${stil.status}`} role="status">
         {binden(statusText)}
       </p>
-      <TextFieldContext.Provider
-        value={{ "aria-label": binden(t("feld") || t("platzhalter")) || undefined }}
-      >
-        <Textfeld
-          label=""
-          wert={inhalt}
-          onChange={(neu) => {
-            setInhalt(neu);
-            if (_fehler !== "") setFehler("");
-          }}
-          hinweis={binden(t("platzhalter")) || undefined}
-          fehler={_fehler !== "" ? binden(_fehler) : undefined}
-          maxLength={g.max}
-          minZeilen={3}
-          maxZeilen={8}
-          autoCapitalize="sentences"
-          inputRef={feld}
-        />
-      </TextFieldContext.Provider>
+      <Textfeld
+        label=""
+        aria-label={binden(t("feld") || t("platzhalter")) || undefined}
+        wert={inhalt}
+        onChange={(neu) => {
+          setInhalt(neu);
+          if (_fehler !== "") setFehler("");
+        }}
+        hinweis={binden(t("platzhalter")) || undefined}
+        fehler={_fehler !== "" ? binden(_fehler) : undefined}
+        maxLength={g.max}
+        minZeilen={3}
+        maxZeilen={8}
+        autoCapitalize="sentences"
+        inputRef={feld}
+      />
       <KnopfGefuellt
         breit
         symbol={sendenSvg}
