@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import stil from "./auswahl.module.css";
+import versteckt from "./versteckt.module.css";
 import { Welle } from "./welle";
 import { klassen, ZeilenTexte } from "./zeilentexte";
 
@@ -39,7 +40,7 @@ export function SchalterZeile({
       <input
         type="checkbox"
         role="switch"
-        className={stil.verborgen}
+        className={versteckt.versteckt}
         checked={an}
         disabled={gesperrt}
         onChange={(e) => onChange?.(e.currentTarget.checked)}

@@ -73,20 +73,14 @@ export function Textfeld({
   minZeilen = 1,
   maxZeilen,
   type,
-  name,
-  autoComplete,
-  inputMode,
-  enterKeyHint,
-  autoCapitalize,
-  autoCorrect,
-  spellCheck,
   onEnter,
   vorne,
   hinten,
   gesperrt,
-  autoFocus,
   inputRef,
   className,
+  // Name, Autofill- und Tastaturhinweise gehen unverändert an die Eingabe.
+  ...hinweise
 }: TextfeldEigenschaften) {
   const [eigen, setEigen] = useState(standardWert ?? "");
   const text = wert ?? eigen;
@@ -140,14 +134,7 @@ export function Textfeld({
     onKeyDown: taste,
     placeholder: hinweis,
     maxLength: maxLength !== undefined && maxLength > 0 ? maxLength : undefined,
-    name,
-    autoComplete,
-    inputMode,
-    enterKeyHint,
-    autoCapitalize,
-    autoCorrect,
-    spellCheck,
-    autoFocus,
+    ...hinweise,
     disabled: gesperrt,
     "aria-label": ariaLabel,
     "aria-invalid": fehler ? true : undefined,

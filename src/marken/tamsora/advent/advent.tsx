@@ -8,7 +8,7 @@ import { Symbol } from "../../../ansicht/ui/symbol";
 import { Taste } from "../../../ansicht/ui/taste";
 import type { JsonObjekt } from "../../../kern/json";
 import { binden } from "../../../kern/thema";
-import versteckt from "../versteckt.module.css";
+import versteckt from "../../../ansicht/ui/versteckt.module.css";
 import stil from "./advent.module.css";
 import { raster, TUER_ABSTAND, tuerenLesen, type Tuer } from "./lesen";
 

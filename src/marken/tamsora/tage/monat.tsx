@@ -8,7 +8,7 @@ import { Taste } from "../../../ansicht/ui/taste";
 import text from "../../../ansicht/ui/text.module.css";
 import type { JsonObjekt } from "../../../kern/json";
 import { binden } from "../../../kern/thema";
-import versteckt from "../versteckt.module.css";
+import versteckt from "../../../ansicht/ui/versteckt.module.css";
 import {
   monatLesen,
   tagLabel,
