@@ -12,5 +12,6 @@ export default defineConfig({
     strictPort: true,
     proxy: { "/wp-json/": { target: `http://127.0.0.1:${websitePort}`, changeOrigin: false } },
   },
-  build: { target: "es2022" },
+  // Eigener Ausgabeordner je Lauf, damit zwei Ende-zu-Ende-Läufe nebeneinander bauen können.
+  build: { target: "es2022", outDir: process.env.VITE_AUSGABE ?? "dist" },
 });
