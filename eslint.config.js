@@ -4,7 +4,15 @@ import reactHooks from "eslint-plugin-react-hooks";
 
 export default tseslint.config(
   {
-    ignores: ["dist", "dist-bench", "node_modules", "android", "test-results", "playwright-report"],
+    ignores: [
+      "dist",
+      "dist-*",
+      "dist-bench",
+      "node_modules",
+      "android",
+      "test-results",
+      "playwright-report",
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
