@@ -27,7 +27,7 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: `npm run build && node_modules/.bin/vite preview --host 127.0.0.1 --port ${appPort} --strictPort`,
+      command: `npm run build && node_modules/.bin/vite preview --host 127.0.0.1 --port ${appPort} --strictPort --bypass-lock`,
       env: { VITE_BASIS: basis, WEBSITE_PORT: String(websitePort) },
       url: basis,
       timeout: 180_000,
