@@ -21,6 +21,13 @@ function updateDoppel() {
     protokoll,
     melden,
     darfAntwort: true,
+    /** Hält das Schreiben nach dem ersten Brocken an, bis der Test es löst. */
+    halten: false,
+    /** Bytes in der Datei und Verbindungen, die noch nicht getrennt sind. */
+    get stand() {
+      const offen = [...verbindungen.values()].filter((v) => !v.abbruch.signal.aborted);
+      return { groesse: datei.length, offen: offen.length };
+    },
     async darf() {
       protokoll.push("darf");
       return { darf: plugin.darfAntwort };
@@ -38,26 +45,25 @@ function updateDoppel() {
       return { status: antwort.status, laenge: Number(antwort.headers.get("content-length") ?? 0) };
     },
     async schreiben({ kennung }: { kennung: string }) {
-      const leser = verbindungen.get(kennung)?.antwort?.body?.getReader();
-      if (!leser) throw new Error("keine Verbindung");
-      const teile: Uint8Array[] = [];
-      let geschrieben = 0;
+      const v = verbindungen.get(kennung);
+      const leser = v?.antwort?.body?.getReader();
+      if (!v || !leser) throw new Error("keine Verbindung");
+      datei = new Uint8Array(0);
       for (;;) {
         const { done, value } = await leser.read();
         if (done) break;
-        teile.push(value);
-        geschrieben += value.length;
-        melden("fortschritt", { kennung, geschrieben });
+        const mehr = new Uint8Array(datei.length + value.length);
+        mehr.set(datei);
+        mehr.set(value, datei.length);
+        datei = mehr;
+        melden("fortschritt", { kennung, geschrieben: datei.length });
         // Langsam genug, dass man den Fortschritt sieht.
         await new Promise((r) => setTimeout(r, 5));
+        while (plugin.halten && !v.abbruch.signal.aborted) {
+          await new Promise((r) => setTimeout(r, 20));
+        }
       }
-      datei = new Uint8Array(geschrieben);
-      let von = 0;
-      for (const t of teile) {
-        datei.set(t, von);
-        von += t.length;
-      }
-      return { pfad: "/cache/zun-app-update.apk", geschrieben };
+      return { pfad: "/cache/zun-app-update.apk", geschrieben: datei.length };
     },
     async lesen({ von, laenge }: { von: number; laenge: number }) {
       const stueck = datei.subarray(von, von + laenge);
@@ -89,12 +95,23 @@ function updateDoppel() {
   (window as unknown as { zunUpdate: typeof plugin }).zunUpdate = plugin;
 }
 
-type MitDoppel = { zunUpdate: { protokoll: string[]; melden(e: string, d: object): void } };
+type MitDoppel = {
+  zunUpdate: {
+    protokoll: string[];
+    halten: boolean;
+    stand: { groesse: number; offen: number };
+    melden(e: string, d: object): void;
+  };
+};
 const protokoll = (page: Page) =>
   page.evaluate(() => (window as unknown as MitDoppel).zunUpdate.protokoll);
 
 async function zurSeite(page: Page) {
   await page.goto("/");
+  await seiteOeffnen(page);
+}
+
+async function seiteOeffnen(page: Page) {
   const leiste = page.getByText("Tamsora 0.19.0 ist da – mit Mondphasen");
   await expect(leiste).toBeVisible();
   await page.getByRole("button", { name: "Ansehen" }).click();
@@ -125,6 +142,39 @@ test("die neue Version: Hinweis, Seite und der direkte Weg über den Host", asyn
   );
   await expect(page.getByText(/Die Installation wurde abgebrochen/)).toBeVisible();
   await expect(page.getByRole("button", { name: "Jetzt aktualisieren" })).toBeVisible();
+});
+
+test("ein Download für die ganze App: Seite verlassen, zurück, abbrechen", async ({ page }) => {
+  await schalten(page, { neueVersion: true });
+  await page.addInitScript(updateDoppel);
+  await zurSeite(page);
+  await page.evaluate(() => ((window as unknown as MitDoppel).zunUpdate.halten = true));
+  await page.getByRole("button", { name: "Jetzt aktualisieren" }).click();
+  const laedt = page.getByText(/^Lädt, [1-9]\d*\s%$/);
+  await expect(laedt).toBeVisible();
+
+  await page.getByRole("button", { name: "Zurück" }).click();
+  await expect(page.getByRole("heading", { name: "Version 0.19.0 installieren" })).toBeHidden();
+  await seiteOeffnen(page);
+  await expect(laedt).toBeVisible();
+  await expect(page.getByRole("button", { name: "Jetzt aktualisieren" })).toHaveCount(0);
+  const abbrechen = page.getByRole("button", { name: "Abbrechen" });
+  await expect(abbrechen).toBeVisible();
+  expect((await protokoll(page)).filter((z) => z.startsWith("oeffnen"))).toHaveLength(1);
+
+  await abbrechen.click();
+  await expect(page.getByRole("button", { name: "Jetzt aktualisieren" })).toBeFocused();
+  const stand = () => page.evaluate(() => (window as unknown as MitDoppel).zunUpdate.stand);
+  await expect.poll(stand).toEqual({ groesse: 0, offen: 0 });
+  expect(await protokoll(page)).not.toContainEqual(expect.stringMatching(/^installieren/));
+
+  // Danach ein neuer Download, der bis zum Installierer kommt.
+  await page.evaluate(() => ((window as unknown as MitDoppel).zunUpdate.halten = false));
+  await page.getByRole("button", { name: "Jetzt aktualisieren" }).click();
+  await expect(page.getByText(/Bitte bestätige im Fenster von Android/)).toBeVisible();
+  expect((await protokoll(page)).at(-1)).toBe(
+    `installieren /cache/zun-app-update.apk ${3 * 1024 * 1024}`,
+  );
 });
 
 test("die nötige Version in der Web-App: neu laden", async ({ page }) => {

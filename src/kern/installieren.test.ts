@@ -6,6 +6,7 @@ import type { AddressInfo, Socket } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { aufnehmen } from "./fixturen_aufnahme";
 import { Geraet, HOECHSTENS, type Grenzen } from "./installieren";
 import { androidUpdateHost } from "./installieren_io";
 import { NodeUpdatePlugin } from "./installieren_node";
@@ -50,6 +51,19 @@ async function server(antworten: Antworten, host = "127.0.0.1"): Promise<Testser
 const PAKET = Buffer.from(Array.from({ length: 300_000 }, (_, i) => (i * 7 + (i >> 9)) & 0xff));
 const SUMME = createHash("sha256").update(PAKET).digest("hex");
 
+/** Schickt bei "?halt" den Anfang des Pakets und den Rest erst nach `weiter()`. */
+function angehalten() {
+  let weiter = () => undefined as void;
+  const frei = new Promise<void>((fertig) => (weiter = fertig));
+  const antworten: Antworten = (req, res) => {
+    if (!req.url?.includes("halt")) return paket()(req, res);
+    res.writeHead(200, { "Content-Length": PAKET.length });
+    res.write(PAKET.subarray(0, 100_000));
+    void frei.then(() => res.end(PAKET.subarray(100_000)));
+  };
+  return { antworten, weiter };
+}
+
 /** Antwortet mit dem Paket in Brocken zu 64 KiB; mit Länge, außer `mitLaenge` ist false. */
 function paket(inhalt: Buffer = PAKET, mitLaenge = true): Antworten {
   return (_req, res) => {
@@ -64,7 +78,8 @@ async function geraet(grenzen: Partial<Grenzen> = {}) {
   ordner.push(o);
   const plugin = new NodeUpdatePlugin(o);
   const fortschritt: number[] = [];
-  const g = new Geraet(androidUpdateHost(plugin), { antwort: 2000, brocken: 2000, ...grenzen });
+  const host = androidUpdateHost(aufnehmen("ZunUpdate", plugin));
+  const g = new Geraet(host, { antwort: 2000, brocken: 2000, ...grenzen });
   const laden = (adresse: string, summe = SUMME) =>
     g.laden(adresse, summe, (a) => fortschritt.push(a));
   return { g, plugin, fortschritt, laden };
@@ -182,7 +197,7 @@ describe("Geraet.laden", () => {
       r.writeHead(200, { "Content-Length": PAKET.length }).write(PAKET.subarray(0, 1000)),
     );
     const { plugin } = await geraet();
-    const host = androidUpdateHost(plugin);
+    const host = androidUpdateHost(aufnehmen("ZunUpdate", plugin));
     let alsEnde: (() => void) | undefined;
     const g = new Geraet(
       {
@@ -236,6 +251,103 @@ describe("Geraet.laden", () => {
     expect(await laden(`${s.basis}/app.apk`)).toBe("gestartet");
     expect(ziel.anfragen).toEqual(["/cdn.apk"]);
     expect(await laden(`${s.basis}/app.apk`, "1".repeat(64))).toBe("pruefung");
+    expect(existsSync(plugin.datei)).toBe(false);
+  });
+
+  it("ein zweiter Start schließt sich dem laufenden Download an", async () => {
+    const halt = angehalten();
+    const s = await server(halt.antworten);
+    const { g, plugin, fortschritt, laden } = await geraet();
+    const erster = laden(`${s.basis}/app.apk?halt`);
+    await vi.waitFor(() => expect(fortschritt.length).toBeGreaterThan(0));
+    const spaeter: number[] = [];
+    const zweiter = g.laden(`${s.basis}/app.apk?halt`, SUMME, (a) => spaeter.push(a));
+    // Wer dazukommt, sieht sofort den Stand des laufenden.
+    expect(spaeter).toEqual([fortschritt.at(-1)]);
+    expect(g.laufend()).toBe(fortschritt.at(-1));
+    halt.weiter();
+    expect(await Promise.all([erster, zweiter])).toEqual(["gestartet", "gestartet"]);
+    expect(s.anfragen).toHaveLength(1);
+    expect(plugin.installiert).toHaveLength(1);
+    expect(spaeter.at(-1)).toBe(1);
+    expect(g.laufend()).toBeUndefined();
+  });
+
+  it("Abbrechen trennt und löscht die Teil-Datei; ein neuer Start lädt von vorn", async () => {
+    const halt = angehalten();
+    const s = await server(halt.antworten);
+    const { g, plugin, fortschritt, laden } = await geraet();
+    const schliessen = vi.spyOn(plugin, "schliessen");
+    const lauf = laden(`${s.basis}/app.apk?halt`);
+    await vi.waitFor(() => expect(fortschritt.length).toBeGreaterThan(0));
+    expect(existsSync(plugin.datei)).toBe(true);
+    g.abbrechen();
+    expect(await lauf).toBe("abgebrochen");
+    expect(g.laufend()).toBeUndefined();
+    expect(existsSync(plugin.datei)).toBe(false);
+    expect(schliessen).toHaveBeenCalled();
+    expect(plugin.offen).toBe(0);
+    await vi.waitFor(() => expect(s.offen()).toBe(0));
+
+    // Gleich nach dem Abbrechen neu gestartet: ein eigener Download, den der alte nicht stört.
+    const zweiter = laden(`${s.basis}/app.apk?halt`);
+    await vi.waitFor(() => expect(s.anfragen).toHaveLength(2));
+    g.abbrechen();
+    const dritter = laden(`${s.basis}/app.apk`);
+    expect(await zweiter).toBe("abgebrochen");
+    expect(await dritter).toBe("gestartet");
+    expect(plugin.installiert).toEqual([plugin.datei]);
+    halt.weiter();
+  });
+
+  it("Abbrechen löscht erst, wenn der Host nach dem Trennen nicht mehr schreibt", async () => {
+    const halt = angehalten();
+    const s = await server(halt.antworten);
+    const { plugin } = await geraet();
+    const host = androidUpdateHost(plugin);
+    let spaet: Promise<void> = Promise.resolve();
+    const g = new Geraet({
+      ...host,
+      // Wie ein Host, dessen Schreiben erst nach dem Trennen den letzten Brocken ablegt.
+      schreiben: (kennung, geschrieben) =>
+        host.schreiben(kennung, geschrieben).catch((grund: unknown) => {
+          spaet = new Promise((r) => setTimeout(r, 50)).then(() =>
+            writeFile(plugin.datei, "Rest", { flag: "a" }),
+          );
+          return spaet.then(() => Promise.reject(grund));
+        }),
+    });
+    const fortschritt: number[] = [];
+    const lauf = g.laden(`${s.basis}/app.apk?halt`, SUMME, (a) => fortschritt.push(a));
+    await vi.waitFor(() => expect(fortschritt.length).toBeGreaterThan(0));
+    g.abbrechen();
+    expect(await lauf).toBe("abgebrochen");
+    await spaet;
+    expect(existsSync(plugin.datei)).toBe(false);
+  });
+
+  it("nach dem Neuladen der Seite nimmt der Host eine neue Kennung an", async () => {
+    const s = await server(paket());
+    const { plugin } = await geraet();
+    const kennungen: string[] = [];
+    const oeffnen = plugin.oeffnen.bind(plugin);
+    plugin.oeffnen = (o) => (kennungen.push(o.kennung), oeffnen(o));
+    // Der Host überlebt das Neuladen und mit ihm die Kennungen, die er geschlossen hat.
+    for (let seite = 0; seite < 2; seite++) {
+      vi.resetModules();
+      const { Geraet: Frisch } = await import("./installieren");
+      const g = new Frisch(androidUpdateHost(plugin));
+      expect(await g.laden(`${s.basis}/app.apk`, SUMME, () => undefined)).toBe("gestartet");
+    }
+    expect(new Set(kennungen).size).toBe(2);
+  });
+
+  it("ein Paket, das der Host nicht als eines dieser App annimmt, gibt pruefung", async () => {
+    const s = await server(paket());
+    const { plugin, laden } = await geraet();
+    plugin.installierenAntwort = { ergebnis: "pruefung" };
+    expect(await laden(`${s.basis}/app.apk`)).toBe("pruefung");
+    expect(plugin.installiert).toEqual([plugin.datei]);
     expect(existsSync(plugin.datei)).toBe(false);
   });
 

@@ -4,7 +4,7 @@ import { Agent as HttpAgent, request as httpAnfrage, type IncomingMessage } from
 import { Agent as HttpsAgent, request as httpsAnfrage } from "node:https";
 import { open, rm } from "node:fs/promises";
 import { join } from "node:path";
-import type { JsonObjekt } from "./json";
+import { objekt, type JsonObjekt } from "./json";
 import { DATEINAME } from "./installieren";
 import type { UpdatePlugin } from "./installieren_io";
 
@@ -52,7 +52,10 @@ export class NodeUpdatePlugin implements UpdatePlugin {
 
   async installieren({ pfad }: { pfad: string }): Promise<unknown> {
     this.installiert.push(pfad);
-    return pfad === this.datei ? this.installierenAntwort : { ergebnis: "fehler" };
+    if (pfad !== this.datei) return { ergebnis: "fehler" };
+    // Ein Paket mit fremdem Namen oder fremder Signatur löscht der Host selbst.
+    if (objekt(this.installierenAntwort).ergebnis === "pruefung") await this.loeschen();
+    return this.installierenAntwort;
   }
 
   async oeffnen({ kennung, adresse }: { kennung: string; adresse: string }): Promise<unknown> {

@@ -1,6 +1,13 @@
+import { useState } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { page, userEvent } from "vitest/browser";
-import type { Aktualisierer, Ergebnis, Installierer } from "../../kern/installieren";
+import {
+  Geraet,
+  type Aktualisierer,
+  type Ergebnis,
+  type Installierer,
+  type UpdateHost,
+} from "../../kern/installieren";
 import { NeueVersion } from "../../kern/version";
 import { AktualisiererKontext } from "../aktualisierer_kontext";
 import { Marke } from "../../kern/marke";
@@ -27,6 +34,7 @@ class InstalliererDoppel implements Installierer {
   darfAntwort = false;
   status: ((s: string) => void) | undefined;
   fortschritt: (a: number) => void = () => undefined;
+  private laeuft = false;
   private ende: (e: Ergebnis) => void = () => undefined;
 
   darf = async () => this.darfAntwort;
@@ -37,14 +45,57 @@ class InstalliererDoppel implements Installierer {
   laden(adresse: string, _summe: string, fortschritt: (a: number) => void): Promise<Ergebnis> {
     this.geladen.push(adresse);
     this.fortschritt = fortschritt;
+    this.laeuft = true;
     return new Promise((fertig) => (this.ende = fertig));
   }
+  laufend = () => (this.laeuft ? 0 : undefined);
+  abbrechen = () => this.beenden("abgebrochen");
   beiStatus(fn: ((s: string) => void) | undefined) {
     this.status = fn;
   }
   beenden(e: Ergebnis) {
+    this.laeuft = false;
     this.ende(e);
   }
+}
+
+/** Der Host unter dem echten `Geraet`: den Body schickt der Test, Trennen lässt ihn scheitern. */
+class HostDoppel implements UpdateHost {
+  readonly protokoll: string[] = [];
+  geschrieben: (bytes: number) => void = () => undefined;
+  private getrennt: (grund: Error) => void = () => undefined;
+
+  darf = async () => true;
+  erlauben = async () => true;
+  installieren = async () => "gestartet";
+  beiStatus() {}
+  lesen = async () => new Uint8Array(0);
+  async oeffnen() {
+    this.protokoll.push("oeffnen");
+    return { status: 200, laenge: 1000 };
+  }
+  schreiben(_kennung: string, geschrieben: (bytes: number) => void) {
+    this.geschrieben = geschrieben;
+    return new Promise<string>((_, fehler) => (this.getrennt = fehler));
+  }
+  async loeschen() {
+    this.protokoll.push("loeschen");
+  }
+  async schliessen() {
+    this.protokoll.push("schliessen");
+    this.getrennt(new Error("getrennt"));
+  }
+}
+
+/** Die Update-Seite und ein Knopf daneben, der sie verlässt und wieder öffnet. */
+function Wechsel({ v }: { v: NeueVersion }) {
+  const [offen, setOffen] = useState(true);
+  return (
+    <>
+      {offen && <UpdateSeite version={v} />}
+      <button onClick={() => setOffen(!offen)}>Wechseln</button>
+    </>
+  );
 }
 
 async function seite(v: NeueVersion, aktualisierer?: Aktualisierer, marke = tamsora()) {
@@ -173,6 +224,46 @@ describe("UpdateSeite", () => {
     await expect.element(knopf(LADEN)).toBeVisible();
     await expect.element(page.getByText(meldung)).not.toBeInTheDocument();
     expect(schritte()).toHaveLength(6);
+  });
+
+  it("verlassen lädt weiter; zurück zeigt den Fortschritt; Abbrechen trennt und löscht", async () => {
+    const u = umgebung();
+    await bereit(u);
+    const host = new HostDoppel();
+    const installierer = new Geraet(host);
+    zeigen(
+      <AppZustandGeben wert={{ sitzung: u.sitzung, marke: tamsora() }}>
+        <AktualisiererKontext.Provider value={{ art: "paket", installierer }}>
+          <Wechsel v={version()} />
+        </AktualisiererKontext.Provider>
+      </AppZustandGeben>,
+      u,
+    );
+    await userEvent.click(knopf(JETZT));
+    await expect.element(page.getByRole("progressbar")).toBeVisible();
+    host.geschrieben(426);
+    await expect.element(page.getByText("Lädt, 43 %")).toBeVisible();
+
+    await userEvent.click(knopf("Wechseln"));
+    await expect.element(page.getByRole("progressbar")).not.toBeInTheDocument();
+    host.geschrieben(600);
+    await userEvent.click(knopf("Wechseln"));
+    await expect.element(page.getByText("Lädt, 60 %")).toBeVisible();
+    expect(knopf(JETZT).all()).toHaveLength(0);
+    host.geschrieben(700);
+    await expect.element(page.getByText("Lädt, 70 %")).toBeVisible();
+    expect(host.protokoll.filter((s) => s === "oeffnen")).toHaveLength(1);
+
+    await userEvent.click(knopf("Abbrechen"));
+    await expect.element(knopf(JETZT)).toHaveFocus();
+    expect(host.protokoll.slice(-2)).toEqual(["schliessen", "loeschen"]);
+    // Selbst abgebrochen: keine Meldung, der Browserweg ist wieder da.
+    expect(page.getByText(/abgebrochen|nicht geklappt/).all()).toHaveLength(0);
+    await expect.element(knopf(BROWSER)).toBeVisible();
+
+    await userEvent.click(knopf(JETZT));
+    await expect.element(page.getByText("Lädt, 0 %")).toBeVisible();
+    expect(host.protokoll.filter((s) => s === "oeffnen")).toHaveLength(2);
   });
 
   it("Erlaubnis: Einstellungen, und zurück mit Erlaubnis lädt von selbst", async () => {

@@ -2,7 +2,7 @@ import symbolLaden from "@material-symbols/svg-400/outlined/download.svg?raw";
 import symbolAktualisieren from "@material-symbols/svg-400/outlined/mobile_arrow_down.svg?raw";
 import symbolEinstellungen from "@material-symbols/svg-400/outlined/settings.svg?raw";
 import symbolNeuLaden from "@material-symbols/svg-400/outlined/refresh.svg?raw";
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { Ergebnis, Installierer } from "../../kern/installieren";
 import { Marke } from "../../kern/marke";
 import { binden } from "../../kern/thema";
@@ -47,6 +47,8 @@ const NACH_ERGEBNIS: Record<Ergebnis, Stand> = {
   erlaubnis: "erlaubnis",
   pruefung: "pruefung",
   fehler: "fehler",
+  // Selbst abgebrochen braucht keine Meldung: die Seite steht wieder am Anfang.
+  abgebrochen: "bereit",
 };
 
 const NACH_STATUS: Readonly<Record<string, Stand>> = {
@@ -111,11 +113,13 @@ function Paket({
   const geraet = useGeraet();
   const zeigeMeldung = useZeigeMeldung();
   const nochDa = useNochDa();
-  const [stand, setStand] = useState<Stand>("bereit");
-  const [fortschritt, setFortschritt] = useState(0);
+  // Der Download gehört der App, nicht der Seite: läuft er noch, zeigt die Seite ihn wieder.
+  const [anfang] = useState(() => installierer.laufend());
+  const [stand, setStand] = useState<Stand>(anfang === undefined ? "bereit" : "laedt");
+  const [fortschritt, setFortschritt] = useState(anfang ?? 0);
   const [browser, setBrowser] = useState(false);
   // Synchron gelesen: zweimal rasch getippt startet trotzdem nur ein Laden.
-  const standJetzt = useRef<Stand>("bereit");
+  const standJetzt = useRef<Stand>(stand);
   const setzen = useCallback((neu: Stand) => {
     standJetzt.current = neu;
     setStand(neu);
@@ -124,17 +128,30 @@ function Paket({
   const direkt =
     !browser && version.apk !== "" && version.sha256 !== "" && texte.eigeneSeite(version.apk);
 
-  const aktualisieren = useCallback(async () => {
-    if (standJetzt.current === "laedt") return;
-    setzen("laedt");
-    setFortschritt(0);
-    const ergebnis = await installierer.laden(version.apk, version.sha256, (anteil) => {
+  // Startet den Download oder schließt sich dem laufenden an; jeden nur einmal verfolgt.
+  const verfolgt = useRef<Promise<Ergebnis>>(undefined);
+  const verfolgen = useCallback(async () => {
+    const lauf = installierer.laden(version.apk, version.sha256, (anteil) => {
       if (nochDa()) setFortschritt(anteil);
     });
+    if (verfolgt.current === lauf) return;
+    verfolgt.current = lauf;
+    const ergebnis = await lauf;
     if (!nochDa()) return;
     setzen(NACH_ERGEBNIS[ergebnis]);
     if (ergebnis === "erlaubnis") await installierer.erlauben();
   }, [installierer, version, nochDa, setzen]);
+
+  const aktualisieren = useCallback(async () => {
+    if (standJetzt.current === "laedt") return;
+    setzen("laedt");
+    setFortschritt(0);
+    await verfolgen();
+  }, [verfolgen, setzen]);
+
+  useEffect(() => {
+    if (standJetzt.current === "laedt") void verfolgen();
+  }, [verfolgen]);
 
   // Statusmeldungen des Hosts und die Rückkehr aus den Einstellungen, solange die Seite steht.
   useEffect(() => {
@@ -167,10 +184,11 @@ function Paket({
     if (!geoeffnet) zeigeMeldung?.(texte.t("link_fehler"));
   };
 
-  // Verschwindet der Knopf unter dem Fokus (Laden, Wegwechsel), fängt ihn der nächste.
+  // Verschwindet der Knopf unter dem Fokus (Laden, Abbrechen, Wegwechsel), fängt ihn der nächste;
+  // noch im Festschreiben, sonst fängt ihn vorher der Titel der Seite.
   const bedienung = useRef<HTMLDivElement>(null);
   const fokusDrin = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const feld = bedienung.current;
     const verloren = !document.activeElement || document.activeElement === document.body;
     if (!feld || !fokusDrin.current || !verloren) return;
@@ -236,6 +254,11 @@ function Paket({
           <KnopfGefuellt symbol={symbolAktualisieren} breit onPress={() => void aktualisieren()}>
             {texte.t("update_button")}
           </KnopfGefuellt>
+        )}
+        {laedt && (
+          <div className={stil.browser}>
+            <KnopfText onPress={() => installierer.abbrechen()}>{texte.t("abbrechen")}</KnopfText>
+          </div>
         )}
         {direkt && !laedt && (
           <div className={stil.browser}>
