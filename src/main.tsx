@@ -27,6 +27,7 @@ async function starten(): Promise<void> {
   const speicher = geraeteSpeicher(plattform.dateien, plattform.ablage);
   const sitzung = new Sitzung(api, speicher, plattform.mitteilungen, {
     startbild: plattform.startbild,
+    teilen: plattform.teilen,
   });
   void sitzung.start();
 

@@ -33,11 +33,14 @@ export class Kontowand {
    * Beginnt einen Wechsel: ab sofort gilt kein früherer Stand. `umbauen` läuft mit dem neuen,
    * sobald die Schreibvorgänge von vorher fertig sind; sonst landete einer nach dem Löschen.
    */
-  wechseln(umbauen: (stand: Anmeldestand) => Promise<void>): Promise<void> {
+  wechseln<T>(umbauen: (stand: Anmeldestand) => Promise<T>): Promise<T> {
     this.generation++;
     const stand = this.jetzt();
     const lauf = Promise.all([...this.schreibend]).then(() => umbauen(stand));
-    this.umbau = lauf.catch(() => undefined);
+    this.umbau = lauf.then(
+      () => undefined,
+      () => undefined,
+    );
     return lauf;
   }
 

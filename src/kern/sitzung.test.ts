@@ -3,6 +3,7 @@ import { Api, fetchClient } from "./api";
 import { MitteilungenDoppel } from "./doppel";
 import type { JsonObjekt } from "./json";
 import { Sitzung } from "./sitzung";
+import { geraeteSpeicher, type SchluesselAblage } from "./speicher";
 import { tag } from "./zeit";
 import {
   KURZ,
@@ -62,6 +63,39 @@ describe("Sitzung: Start", () => {
     expect(sitzung.bereit).toBe(true);
     expect(sitzung.darstellung).toBe("system");
     expect(sitzung.warteliste).toEqual([]);
+  });
+
+  it("ohne lesbaren Geräteschlüssel: abgemeldet, nichts vom Konto zu sehen, der Postausgang bleibt gebunden", async () => {
+    const a = await angemeldet(PREMIUM);
+    await a.sitzung.bereich("heute");
+    const felder = { text: "eins", kennung: "k1", tag: "2026-12-30" };
+    await a.sitzung.merken("tagebuch", "eintrag", felder, "Eins ist da.");
+    await a.sitzung.entwurfSetzen("tagebuch", "eintrag", "halb");
+    const kaputt: SchluesselAblage = {
+      lesen: () => Promise.reject(new Error("Schlüsselspeicher kaputt")),
+      schreiben: () => Promise.reject(new Error("Schlüsselspeicher kaputt")),
+      loeschen: () => Promise.reject(new Error("Schlüsselspeicher kaputt")),
+    };
+    const sitzung = new Sitzung(
+      new Api(a.sitzung.api.basis, fetchClient(), KURZ),
+      geraeteSpeicher(a.dateien, kaputt),
+      new MitteilungenDoppel(),
+    );
+    await sitzung.start();
+    await sitzung.ruhig();
+    expect([sitzung.angemeldet, sitzung.email, sitzung.warteliste]).toEqual([false, "", []]);
+    expect(sitzung.offen("tagebuch")).toBe(false);
+    expect(await a.speicher.lesen("ich")).toBeUndefined();
+    a.web.schalter.aus = true;
+    expect((await fehlerVon(sitzung.bereich("heute"))).code).toBe("netz");
+    expect(await sitzung.entwurf("tagebuch", "eintrag")).toBe("");
+
+    a.web.schalter.aus = false;
+    const wieder = await a.neu();
+    await wieder.anmelden(PREMIUM.email, PREMIUM.passwort, "g");
+    expect(wieder.warteliste).toHaveLength(1);
+    expect(await wieder.entwurf("tagebuch", "eintrag")).toBe("halb");
+    expect(await wieder.nachsenden()).toEqual([{ bereich: "tagebuch", text: "Eins ist da." }]);
   });
 
   it("meldet erst nach dem Wiederherstellen bereit und startet hell oder dunkel wie gespeichert", async () => {
@@ -329,7 +363,7 @@ describe("Sitzung: Postausgang", () => {
     ]);
   });
 
-  it("rettet den Text eines abgelehnten Eintrags als Entwurf, ohne einen Entwurf zu verdrängen", async () => {
+  it("rettet den Text eines abgelehnten Eintrags als Entwurf; ein Entwurf bekommt ihn angehängt", async () => {
     const { sitzung } = await angemeldet();
     await sitzung.merken("mehr", "abgelehnt", { text: "Mein Gedanke" }, "");
     await sitzung.entwurfSetzen("mehr", "anders", "steht schon");
@@ -337,8 +371,42 @@ describe("Sitzung: Postausgang", () => {
     expect(await sitzung.nachsenden()).toEqual([]);
     expect(sitzung.warteliste).toEqual([]);
     expect(await sitzung.entwurf("mehr", "abgelehnt")).toBe("Mein Gedanke");
-    expect(await sitzung.entwurf("mehr", "anders")).toBe("steht schon");
+    expect(await sitzung.entwurf("mehr", "anders")).toBe("steht schon\n\nZweiter");
   });
+
+  it.each<[string, number, JsonObjekt, Record<string, string>?]>([
+    ["das Plugin ist aus (404 rest_no_route)", 404, { code: "rest_no_route", message: "" }],
+    ["zu viele Anfragen (429)", 429, { code: "zu_viele", message: "" }],
+    ["Zeitüberschreitung (408)", 408, { code: "zeit", message: "" }],
+    ["401 ohne Abmeldung", 401, { code: "rest_forbidden", message: "" }],
+    ["eine Umleitung", 302, {}, { Location: "https://tamsora.de/wartung" }],
+  ])(
+    "behält bei %s alle Einträge und sendet sie, wenn die Website wieder da ist",
+    async (_fall, status, body, kopf = {}) => {
+      const { sitzung, web } = await angemeldet(PREMIUM);
+      for (const [t, k] of [
+        ["eins", "k1"],
+        ["zwei", "k2"],
+        ["drei", "k3"],
+      ] as const) {
+        await sitzung.merken("tagebuch", "eintrag", eintrag(t, k), "");
+      }
+      const basis = sitzung.api.basis;
+      sitzung.api.basis = await serverMit((_req, res) => {
+        res.writeHead(status, { "Content-Type": "application/json", ...kopf });
+        res.end(JSON.stringify(body));
+      });
+      expect(await sitzung.nachsenden()).toEqual([]);
+      expect(sitzung.warteliste).toHaveLength(3);
+      expect(await sitzung.entwurf("tagebuch", "eintrag")).toBe("");
+
+      sitzung.api.basis = basis;
+      expect(await sitzung.nachsenden()).toHaveLength(3);
+      expect(
+        gesendeteBodies(web, "/wp-json/zun-app/v1/bereich/tagebuch").map((b) => b.text),
+      ).toEqual(["eins", "zwei", "drei"]);
+    },
+  );
 
   it("hält bei toter Verbindung oder Störung an und behält die Reihenfolge", async () => {
     const { sitzung, web } = await angemeldet(PREMIUM);

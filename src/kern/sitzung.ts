@@ -19,17 +19,25 @@ import { paketDokumente } from "./paket";
 import type { GeraeteSpeicher } from "./speicher";
 import { webStartbild, type Startbild } from "./startbild";
 import { startbildDaten } from "./startbild_daten";
+import type { Teilen } from "./teilen";
+import { webTeilen } from "./teilen_web";
 import { APP_VERSION, NeueVersion } from "./version";
 import {
+  ENTWUERFE,
   WARTET_ABGEMELDET,
   aktionsBody,
   aufbewahren,
+  eingabeAbgelehnt,
   entwurfName,
+  entwurfOrte,
   felderAlsText,
   merkliste,
+  mitAbgelehntem,
   umschalten,
   warteliste,
   zurueckFuer,
+  type Entwurf,
+  type EntwurfOrt,
   type Merkpunkt,
   type Nachgesendet,
 } from "./warteliste";
@@ -44,8 +52,16 @@ export function modusAus(schluessel: unknown): Modus {
   return schluessel === "hell" || schluessel === "dunkel" ? schluessel : "system";
 }
 
+/** Der laufende Planungslauf; `nochmal`, wenn währenddessen ein Anlass kam. */
+interface Planung {
+  readonly stand: Anmeldestand;
+  nochmal: boolean;
+  fertig: Promise<void>;
+}
+
 export interface SitzungOptionen {
   startbild?: Startbild;
+  teilen?: Pick<Teilen, "aufraeumen">;
   uhr?: () => Date;
 }
 
@@ -53,6 +69,7 @@ export interface SitzungOptionen {
 export class Sitzung extends Beobachtbar {
   readonly version = APP_VERSION;
   readonly startbild: Startbild;
+  readonly teilen: Pick<Teilen, "aufraeumen">;
   bereit = false;
   schluessel: string | undefined;
   ich: JsonObjekt = {};
@@ -70,6 +87,8 @@ export class Sitzung extends Beobachtbar {
   private readonly uhr: () => Date;
   private readonly laufend = new Set<Promise<unknown>>();
   private readonly _wand = new Kontowand();
+  private _planung: Planung | undefined;
+  private _entwurfOrte = new Map<string, EntwurfOrt>();
 
   constructor(
     readonly api: Api,
@@ -79,6 +98,7 @@ export class Sitzung extends Beobachtbar {
   ) {
     super();
     this.startbild = optionen.startbild ?? webStartbild();
+    this.teilen = optionen.teilen ?? webTeilen();
     this.uhr = optionen.uhr ?? (() => new Date());
     api.version = this.version;
   }
@@ -107,13 +127,22 @@ export class Sitzung extends Beobachtbar {
   async start(): Promise<void> {
     this.modus.setzen(modusAus((await this.speicher.lesen("darstellung"))?.wert));
     this._schluesselSetzen(await this.speicher.schluesselLesen());
+    // Ein Profil ohne Schlüssel: der sichere Speicher ist ausgefallen. Wie erzwungen abgemeldet.
+    const ohneSchluessel = this.angemeldet ? undefined : await this.speicher.lesen("ich");
     if (this.angemeldet) this.ich = (await this.speicher.lesen("ich")) ?? {};
-    this._titelAus(await this.speicher.lesen("bereiche"));
+    if (!ohneSchluessel) this._titelAus(await this.speicher.lesen("bereiche"));
     this.warteliste = warteliste(await this.speicher.lesen("wartet"));
+    this._entwurfOrte = entwurfOrte(await this.speicher.lesen(ENTWUERFE));
     this.merkliste = merkliste(await this.speicher.lesen("merkliste"));
     this.mitteilung = (await this.speicher.lesen("mitteilung")) ?? {};
+    if (ohneSchluessel) {
+      this.ich = ohneSchluessel;
+      await this._kontoVergessen("", true);
+    }
     this.bereit = true;
     this.benachrichtigen();
+    // Geteilte Bilder eines Kontos liegen sonst nach einem Absturz vor dem Löschen weiter.
+    this._nebenbei(this.teilen.aufraeumen());
     this._nebenbei(this._auffrischen());
     this._nebenbei(this.versionPruefen());
     this._nebenbei(this.mitteilungenPlanen());
@@ -143,10 +172,13 @@ export class Sitzung extends Beobachtbar {
       await stand.schreiben(() => this.speicher.schluesselSchreiben(schluessel));
       await stand.schreiben(() => this.speicher.schreiben("ich", ich));
       const zurueck = zurueckFuer(aufbewahrt, this.email);
-      if (zurueck.length > 0 && stand.gilt) {
+      if (zurueck.warteliste.length > 0 && stand.gilt) {
         // Was inzwischen gemerkt wurde, ist jünger und kommt dahinter.
-        this.warteliste = [...zurueck, ...this.warteliste];
+        this.warteliste = [...zurueck.warteliste, ...this.warteliste];
         await stand.schreiben(() => this._warteMerken());
+      }
+      for (const e of zurueck.entwuerfe) {
+        await this.entwurfSetzen(e.bereich, e.aktion, e.text, stand);
       }
       if (Array.isArray(antwort.bereiche)) {
         const dokument = { bereiche: antwort.bereiche };
@@ -173,25 +205,38 @@ export class Sitzung extends Beobachtbar {
     await this.abgemeldet("");
   }
 
-  /** Vergisst die Anmeldung; `erzwungen` (Schlüssel abgelehnt) bewahrt, was noch wartet. */
+  /** Vergisst die Anmeldung; `erzwungen` (Schlüssel abgelehnt) bewahrt Einträge und Entwürfe. */
   async abgemeldet(meldung: string, erzwungen = false): Promise<void> {
-    const aufbewahrt = erzwungen ? aufbewahren(this.email, this.warteliste) : undefined;
+    if (!(await this._kontoVergessen(meldung, erzwungen))) return;
+    this._nebenbei(this._auffrischen());
+    this._nebenbei(this.mitteilungenPlanen());
+  }
+
+  /** Vergisst das Konto auf dem Gerät; sagt, ob danach kein weiterer Wechsel kam. */
+  private async _kontoVergessen(meldung: string, erzwungen: boolean): Promise<boolean> {
+    const email = this.email;
+    const liste = this.warteliste;
+    const orte = [...this._entwurfOrte.values()];
     this._vergessen();
     this._schluesselSetzen(undefined);
     this.ich = {};
-    await this._wand.wechseln(async (stand) => {
+    return this._wand.wechseln(async (stand) => {
+      // Erst jetzt: Entwürfe, die vor dem Wechsel noch geschrieben wurden, sind fertig.
+      const aufbewahrt = erzwungen
+        ? aufbewahren(email, liste, await this._entwuerfeLesen(orte))
+        : undefined;
       await stand.schreiben(() => this.speicher.schluesselSchreiben(undefined));
       await stand.schreiben(() => this.speicher.leeren());
       if (aufbewahrt) {
         await stand.schreiben(() => this.speicher.schreiben(WARTET_ABGEMELDET, aufbewahrt));
       }
       await stand.schreiben(() => this._behalten());
-      if (!stand.gilt) return;
+      await this._geraetRaeumen(stand);
+      if (!stand.gilt) return false;
       this.abmeldeGrund = meldung;
       this.wechsel++;
       this.benachrichtigen();
-      this._nebenbei(this._auffrischen());
-      this._nebenbei(this.mitteilungenPlanen());
+      return true;
     });
   }
 
@@ -351,7 +396,8 @@ export class Sitzung extends Beobachtbar {
           );
         } catch (fehler) {
           if (!(fehler instanceof ApiFehler)) throw fehler;
-          if (fehler.abgemeldet || kommtNichtAn(fehler)) break;
+          // Alles außer einer Ablehnung genau dieser Eingabe hält an; der Eintrag bleibt vorn.
+          if (!eingabeAbgelehnt(fehler)) break;
           abgelehnt = true;
         }
         // Nach einem Wechsel gehören Liste und Entwürfe einem anderen Konto, oder keinem.
@@ -381,9 +427,15 @@ export class Sitzung extends Beobachtbar {
     inhalt: string,
     stand: Anmeldestand = this._wand.jetzt(),
   ): Promise<void> {
-    await stand.schreiben(() =>
-      this.speicher.schreiben(entwurfName(bereich, aktion), { text: inhalt }),
-    );
+    const name = entwurfName(bereich, aktion);
+    // Vor dem Warten vermerkt: ein Abmelden mittendrin findet den Entwurf schon.
+    const neu = inhalt !== "" && stand.gilt && !this._entwurfOrte.has(name);
+    if (neu) this._entwurfOrte.set(name, { bereich, aktion });
+    await stand.schreiben(() => this.speicher.schreiben(name, { text: inhalt }));
+    if (neu) {
+      const dokument = { liste: [...this._entwurfOrte.values()] };
+      await stand.schreiben(() => this.speicher.schreiben(ENTWUERFE, dokument));
+    }
   }
 
   gemerkt(key: string): boolean {
@@ -443,11 +495,42 @@ export class Sitzung extends Beobachtbar {
 
   // Mitteilungen und Startbild
 
-  /** Ein Planungslauf; holt höchstens einmal am Tag, scheitert nie. */
-  async mitteilungenPlanen(): Promise<void> {
-    const stand = this._wand.jetzt();
+  /**
+   * Ein Planungslauf; holt höchstens einmal am Tag, scheitert nie. Läuft schon einer, folgt
+   * dieser ihm nach: sonst überholte ein langsamer alter Lauf die Planung mit neueren Schaltern.
+   */
+  mitteilungenPlanen(): Promise<void> {
+    const laufend = this._planung;
+    // Ein Lauf des vorigen Kontos schreibt nichts mehr; auf ihn wartet niemand.
+    if (laufend?.stand.gilt) {
+      laufend.nochmal = true;
+      return laufend.fertig;
+    }
+    const planung = { stand: this._wand.jetzt(), nochmal: false, fertig: Promise.resolve() };
+    this._planung = planung;
+    planung.fertig = this._nacheinanderPlanen(planung);
+    return planung.fertig;
+  }
+
+  private async _nacheinanderPlanen(planung: Planung): Promise<void> {
+    try {
+      do {
+        planung.nochmal = false;
+        await this._planungslauf(planung.stand);
+      } while (planung.nochmal && planung.stand.gilt);
+    } finally {
+      // Im selben Schritt wie die letzte Frage nach `nochmal`: kein Wunsch fällt dazwischen.
+      if (this._planung === planung) this._planung = undefined;
+    }
+  }
+
+  private _an(): boolean {
+    return flagge(this.mitteilung.morgen) || flagge(this.mitteilung.abend);
+  }
+
+  private async _planungslauf(stand: Anmeldestand): Promise<void> {
     const platziert = await this.startbild.da();
-    const an = flagge(this.mitteilung.morgen) || flagge(this.mitteilung.abend);
+    const an = this._an();
     if (!an && this.mitteilung.geplant !== "") {
       if (!(await stand.schreiben(() => this.mitteilungen.planen([])))) return;
       this.mitteilung.geplant = "";
@@ -460,10 +543,12 @@ export class Sitzung extends Beobachtbar {
     try {
       const bereich = await this.bereich("mitteilung", platziert ? { startbild: "1" } : {});
       if (!stand.gilt) return;
+      // Die Schalter von jetzt: sind beide inzwischen aus, plant dieser Lauf nichts mehr.
+      const nochPlanen = this._an() && this.mitteilung.geplant !== heute;
       const daten = planDaten(bereich.bausteine);
       const jetzt = this.uhr();
       let vermerk: JsonObjekt = {};
-      if (planen) {
+      if (nochPlanen) {
         // Die Einstellungen von jetzt: eine Änderung während des Holens soll mit hinein.
         const liste = plan(daten, this.mitteilung, jetzt);
         const g = geschenk(daten, this.mitteilung, jetzt);
@@ -482,7 +567,7 @@ export class Sitzung extends Beobachtbar {
       // Nach einer Gerätekopie bleibt alles unvermerkt: der nächste Anlass holt neu.
       if (bereich.ausSpeicher || !stand.gilt) return;
       Object.assign(this.mitteilung, vermerk);
-      if (planen) this.mitteilung.geplant = heute;
+      if (nochPlanen) this.mitteilung.geplant = heute;
       if (bild) this.mitteilung.startbild = heute;
       await stand.schreiben(() => this._mitteilungMerken());
     } catch {
@@ -550,7 +635,27 @@ export class Sitzung extends Beobachtbar {
   /** Zuerst im Speicher, vor jedem Warten: kein früherer Lauf findet noch etwas zu senden. */
   private _vergessen(): void {
     this.warteliste = [];
+    this._entwurfOrte = new Map();
     this.sendet = false;
+  }
+
+  /**
+   * Was das Gerät außerhalb der App vom Konto zeigt, geht mit ihm: sofort, denn die Planung
+   * danach braucht die Website und ersetzt ohne sie nichts.
+   */
+  private async _geraetRaeumen(stand: Anmeldestand): Promise<void> {
+    await stand.schreiben(() => this.mitteilungen.planen([]));
+    await stand.schreiben(() => this.startbild.setzen(startbildDaten({})));
+    await stand.schreiben(() => this.teilen.aufraeumen());
+  }
+
+  private async _entwuerfeLesen(orte: readonly EntwurfOrt[]): Promise<Entwurf[]> {
+    const entwuerfe: Entwurf[] = [];
+    for (const ort of orte) {
+      const inhalt = text((await this.speicher.lesen(entwurfName(ort.bereich, ort.aktion)))?.text);
+      if (inhalt !== "") entwuerfe.push({ ...ort, text: inhalt });
+    }
+    return entwuerfe;
   }
 
   private _ohnePlan(): void {
@@ -573,8 +678,7 @@ export class Sitzung extends Beobachtbar {
     inhalt: unknown,
   ): Promise<void> {
     if (typeof inhalt !== "string" || inhalt === "") return;
-    // Ein leerer Entwurf verdrängt nichts: sonst ginge der abgelehnte Text verloren.
-    if ((await this.entwurf(bereich, aktion)) !== "") return;
-    await this.entwurfSetzen(bereich, aktion, inhalt, stand);
+    const entwurf = await this.entwurf(bereich, aktion);
+    await this.entwurfSetzen(bereich, aktion, mitAbgelehntem(entwurf, inhalt), stand);
   }
 }

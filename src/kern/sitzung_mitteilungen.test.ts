@@ -1,10 +1,10 @@
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { DemoWebsite } from "../../website/demo";
 import { Api } from "./api";
-import { MitteilungenDoppel, StartbildDoppel } from "./doppel";
+import { MitteilungenDoppel, StartbildDoppel, TeilenDoppel } from "./doppel";
 import { Sitzung } from "./sitzung";
 import { SchluesselImSpeicher, geraeteSpeicher } from "./speicher";
 import { nodeDateien } from "./speicher_node";
@@ -26,14 +26,16 @@ async function aufbau(jetzt = new Date(2025, 2, 16, 7, 55)) {
   const speicher = geraeteSpeicher(nodeDateien(ordner), new SchluesselImSpeicher());
   const mitteilungen = new MitteilungenDoppel();
   const startbild = new StartbildDoppel();
+  const teilen = new TeilenDoppel();
   const client = new HaltenderClient(fetchClient());
   const sitzung = new Sitzung(new Api(server.basis, client, KURZ), speicher, mitteilungen, {
     startbild,
+    teilen,
     uhr: () => uhr.jetzt,
   });
   const geholt = () =>
     web.anfragen.filter((a) => a.pfad.startsWith("/wp-json/zun-app/v1/bereich/mitteilung"));
-  return { uhr, web, speicher, mitteilungen, startbild, client, sitzung, geholt };
+  return { uhr, web, speicher, mitteilungen, startbild, teilen, client, sitzung, geholt };
 }
 
 type Aufbau = Awaited<ReturnType<typeof aufbau>>;
@@ -158,6 +160,42 @@ describe("Planungslauf", () => {
   });
 });
 
+describe("Planungslauf: Schalter, während ein Lauf auf die Website wartet", () => {
+  it("der zuletzt gesetzte Stand gewinnt, sofort gespeichert; aus plant von dem Lauf nichts", async () => {
+    const a = await gestartet(await aufbau(), PREMIUM);
+    a.web.schalter.geschenk = true;
+    const vorher = a.mitteilungen.planungen.length;
+    const halt = a.client.halten(route("GET", "bereich/mitteilung"));
+    const an = a.sitzung.mitteilungSetzen({ morgen: true });
+    await halt.angekommen;
+    const aus = a.sitzung.mitteilungSetzen({ morgen: false });
+    await vi.waitFor(async () =>
+      expect(await a.speicher.lesen("mitteilung")).toMatchObject({ morgen: false }),
+    );
+    // Erst nach dem laufenden Lauf wird neu geplant, sonst überholte er das Streichen.
+    expect(a.mitteilungen.planungen).toHaveLength(vorher);
+    halt.frei();
+    await Promise.all([an, aus]);
+    await a.sitzung.ruhig();
+    expect(a.mitteilungen.planungen.slice(vorher)).toEqual([[]]);
+    expect(await a.speicher.lesen("mitteilung")).toEqual({ morgen: false, geplant: "" });
+  });
+
+  it("wieder an, bevor der Lauf zurück ist: geplant wird mit dem letzten Stand", async () => {
+    const a = await gestartet(await aufbau(), PREMIUM);
+    const halt = a.client.halten(route("GET", "bereich/mitteilung"));
+    const laeufe = [a.sitzung.mitteilungSetzen({ morgen: true })];
+    await halt.angekommen;
+    laeufe.push(a.sitzung.mitteilungSetzen({ morgen: false }));
+    laeufe.push(a.sitzung.mitteilungSetzen({ morgen: true, morgen_zeit: "07:58" }));
+    halt.frei();
+    await Promise.all(laeufe);
+    await a.sitzung.ruhig();
+    expect(a.mitteilungen.planungen.at(-1)?.[0]?.zeit).toEqual(new Date(2025, 2, 16, 7, 58));
+    expect(a.sitzung.mitteilung).toMatchObject({ morgen: true, geplant: "2025-03-16" });
+  });
+});
+
 describe("Planungslauf: Anlässe und Kontowechsel", () => {
   it("An- und Abmelden sowie eine Aktion mit neuer Bereichsliste planen neu", async () => {
     const a = await gestartet(await aufbau());
@@ -172,7 +210,8 @@ describe("Planungslauf: Anlässe und Kontowechsel", () => {
     expect(zaehlen()).toBe(++vorher);
     await a.sitzung.abmelden();
     await a.sitzung.ruhig();
-    expect(zaehlen()).toBe(++vorher);
+    // Das Abmelden streicht erst alles, dann plant es ohne Konto neu.
+    expect(a.mitteilungen.planungen.slice(vorher).map((l) => l.length > 0)).toEqual([false, true]);
   });
 
   it("ein Lauf, der vor dem Abmelden begann, plant und vermerkt danach nichts", async () => {
@@ -188,9 +227,30 @@ describe("Planungslauf: Anlässe und Kontowechsel", () => {
     await lauf;
     await abmelden;
     await a.sitzung.ruhig();
-    // Nur der Lauf nach dem Abmelden hat geplant: ohne Premium gibt es keinen Abend.
-    expect(a.mitteilungen.planungen).toHaveLength(vorher + 1);
+    // Nach dem Streichen beim Abmelden plant nur der Lauf danach: ohne Premium ohne Abend.
+    expect(a.mitteilungen.planungen).toHaveLength(vorher + 2);
+    expect(a.mitteilungen.planungen.at(-2)).toEqual([]);
     expect(ids(a.mitteilungen.planungen.at(-1)).filter((id) => id > 100)).toEqual([]);
     expect(await a.speicher.lesen("mitteilung")).toMatchObject({ geplant: "2025-03-16" });
+  });
+});
+
+describe("Abmelden räumt weg, was das Gerät vom Konto zeigt", () => {
+  it("streicht die Mitteilungen, leert das Startbild und löscht geteilte Bilder, auch ohne Website", async () => {
+    const a = await aufbau();
+    a.startbild.platziert = true;
+    await gestartet(a, PREMIUM);
+    // Schon der Start räumt auf: ein Absturz vor dem Löschen ließe sonst Bilder liegen.
+    expect(a.teilen.aufgeraeumt).toBe(1);
+    await a.sitzung.mitteilungSetzen({ morgen: true, abend: true });
+    expect(a.mitteilungen.planungen.at(-1)).not.toEqual([]);
+    expect(a.startbild.gesetzt.at(-1)?.tage).not.toEqual([]);
+
+    a.web.schalter.stoerung = true;
+    await a.sitzung.abmelden();
+    await a.sitzung.ruhig();
+    expect(a.mitteilungen.planungen.at(-1)).toEqual([]);
+    expect(a.startbild.gesetzt.at(-1)).toEqual({ kicker: "", tor: "", leer: "", tage: [] });
+    expect(a.teilen.aufgeraeumt).toBe(2);
   });
 });

@@ -225,6 +225,8 @@ describe("Sitzung: erzwungenes Abmelden verliert keine Eingabe", () => {
     const { sitzung, speicher, web, neu } = await angemeldet(PREMIUM);
     await sitzung.merken("tagebuch", "eintrag", eintrag("eins"), "Eins ist da.");
     await sitzung.merken("tagebuch", "eintrag", eintrag("zwei"), "");
+    await sitzung.entwurfSetzen("tagebuch", "eintrag", "halb geschrieben");
+    await sitzung.entwurfSetzen("mehr", "frage", "");
     if (erzwungen) {
       web.widerrufen();
       await fehlerVon(sitzung.bereich("heute"));
@@ -238,11 +240,16 @@ describe("Sitzung: erzwungenes Abmelden verliert keine Eingabe", () => {
     // Übersteht einen Neustart, und abgemeldet wartet nichts.
     const wieder = await neu();
     expect(wieder.warteliste).toEqual([]);
+    expect(await wieder.entwurf("tagebuch", "eintrag")).toBe("");
     await wieder.anmelden(danach.email, danach.passwort, "g");
     expect(wieder.warteliste).toHaveLength(zurueck);
+    expect(await wieder.entwurf("tagebuch", "eintrag")).toBe(zurueck ? "halb geschrieben" : "");
+    expect(await wieder.entwurf("mehr", "frage")).toBe("");
     expect(await speicher.lesen("wartet_abgemeldet")).toBeUndefined();
-    expect((await neu()).warteliste).toHaveLength(zurueck);
+    const spaeter = await neu();
+    expect(spaeter.warteliste).toHaveLength(zurueck);
     if (zurueck === 0) return;
+    expect(await spaeter.entwurf("tagebuch", "eintrag")).toBe("halb geschrieben");
     expect(await wieder.nachsenden()).toEqual([
       { bereich: "tagebuch", text: "Eins ist da." },
       { bereich: "tagebuch", text: "" },

@@ -1,3 +1,4 @@
+import type { ApiFehler } from "./api";
 import { istObjekt, liste, objekt, text, type JsonObjekt } from "./json";
 
 export interface Nachgesendet {
@@ -31,6 +32,21 @@ export function felderAlsText(felder: unknown): Record<string, string> {
   );
 }
 
+/**
+ * Lehnt die Website genau diese Eingabe ab? Nur dann darf ein Eintrag fort. 401, 408, 429 und
+ * eine fehlende Route (Plugin aus, etwa während eines Updates) sagen nichts über die Eingabe.
+ */
+export function eingabeAbgelehnt(fehler: ApiFehler): boolean {
+  const s = fehler.status;
+  if (s < 400 || s > 499 || s === 401 || s === 408 || s === 429) return false;
+  return !(s === 404 && fehler.code === "rest_no_route");
+}
+
+/** Der Entwurf mit dem abgelehnten Text; ein vorhandener bleibt davor stehen. */
+export function mitAbgelehntem(entwurf: string, abgelehnt: string): string {
+  return entwurf === "" ? abgelehnt : `${entwurf}\n\n${abgelehnt}`;
+}
+
 export function aktionsBody(aktion: string, felder: JsonObjekt): JsonObjekt {
   return { aktion, ...felder };
 }
@@ -58,22 +74,59 @@ export function entwurfName(bereich: string, aktion: string): string {
   return `entwurf:${bereich}|${aktion}`;
 }
 
-/** Was beim erzwungenen Abmelden noch wartete, an die Adresse des Kontos gebunden. */
+/** Wo Entwürfe liegen: die Dokumente lassen sich nicht aufzählen, beim Abmelden braucht es sie. */
+export const ENTWUERFE = "entwuerfe";
+
+export type EntwurfOrt = { bereich: string; aktion: string };
+export type Entwurf = EntwurfOrt & { text: string };
+
+function entwurfOrt(wert: unknown): EntwurfOrt | undefined {
+  if (!istObjekt(wert) || typeof wert.bereich !== "string" || typeof wert.aktion !== "string") {
+    return undefined;
+  }
+  return { bereich: wert.bereich, aktion: wert.aktion };
+}
+
+/** Die Orte aus dem Dokument `ENTWUERFE`, nach dem Namen ihres Entwurfs. */
+export function entwurfOrte(dokument: JsonObjekt | undefined): Map<string, EntwurfOrt> {
+  const orte = new Map<string, EntwurfOrt>();
+  for (const wert of liste(dokument?.liste)) {
+    const ort = entwurfOrt(wert);
+    if (ort) orte.set(entwurfName(ort.bereich, ort.aktion), ort);
+  }
+  return orte;
+}
+
+/** Was beim erzwungenen Abmelden noch wartete und geschrieben war, an die Adresse gebunden. */
 export const WARTET_ABGEMELDET = "wartet_abgemeldet";
 
 function adresse(email: string): string {
   return email.trim().toLowerCase();
 }
 
-/** Das Dokument für die aufbewahrten Einträge; ohne Einträge oder Adresse keines. */
-export function aufbewahren(email: string, liste: readonly JsonObjekt[]): JsonObjekt | undefined {
-  if (liste.length === 0 || adresse(email) === "") return undefined;
-  return { email, liste: [...liste] };
+/** Das Dokument für Einträge und Entwürfe; ohne beides oder ohne Adresse keines. */
+export function aufbewahren(
+  email: string,
+  liste: readonly JsonObjekt[],
+  entwuerfe: readonly Entwurf[] = [],
+): JsonObjekt | undefined {
+  if ((liste.length === 0 && entwuerfe.length === 0) || adresse(email) === "") return undefined;
+  return { email, liste: [...liste], entwuerfe: entwuerfe.map((e) => ({ ...e })) };
 }
 
-/** Die aufbewahrten Einträge, wenn sich dieselbe Adresse wieder anmeldet; sonst keine. */
-export function zurueckFuer(dokument: JsonObjekt | undefined, email: string): JsonObjekt[] {
+export interface Aufbewahrt {
+  readonly warteliste: JsonObjekt[];
+  readonly entwuerfe: Entwurf[];
+}
+
+/** Was aufbewahrt wurde, wenn sich dieselbe Adresse wieder anmeldet; sonst nichts. */
+export function zurueckFuer(dokument: JsonObjekt | undefined, email: string): Aufbewahrt {
   const gebunden = adresse(text(dokument?.email));
-  if (gebunden === "" || gebunden !== adresse(email)) return [];
-  return warteliste(dokument);
+  if (gebunden === "" || gebunden !== adresse(email)) return { warteliste: [], entwuerfe: [] };
+  const entwuerfe = liste(dokument?.entwuerfe).flatMap((wert) => {
+    const ort = entwurfOrt(wert);
+    const inhalt = istObjekt(wert) ? text(wert.text) : "";
+    return ort && inhalt !== "" ? [{ ...ort, text: inhalt }] : [];
+  });
+  return { warteliste: warteliste(dokument), entwuerfe };
 }

@@ -71,6 +71,23 @@ describe("MitteilungTeil", () => {
     await expect.poll(() => u.doppel.planungen.at(-1)).toEqual([]);
   });
 
+  it("ein Tippen, während ein Planungslauf auf die Website wartet, geht nicht verloren", async () => {
+    const u = await teil();
+    const frei = u.website.halten((a) => a.pfad === "bereich/mitteilung");
+    const vorher = u.website.an("bereich/mitteilung").length;
+    await userEvent.click(page.getByText("Dein Tor am Morgen"));
+    await expect.poll(() => u.website.an("bereich/mitteilung").length).toBe(vorher + 1);
+    await userEvent.click(page.getByText("Dein Tor am Morgen"));
+    await expect.element(morgen()).not.toBeChecked();
+    await expect
+      .poll(async () => (await u.sitzung.speicher.lesen("mitteilung"))?.morgen)
+      .toBe(false);
+    const geplant = u.doppel.planungen.length;
+    frei();
+    await expect.poll(() => u.doppel.planungen.slice(geplant)).toEqual([[]]);
+    await expect.element(morgen()).not.toBeChecked();
+  });
+
   it("die Uhrzeit: zweistellig gezeigt, im Blatt gewählt, Abbrechen ändert nichts", async () => {
     const u = await teil({ einstellungen: { morgen: true, morgen_zeit: "7:05" } });
     const knopf = page.getByRole("button", { name: /Um 07:05 Uhr/ });

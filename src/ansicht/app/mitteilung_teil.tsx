@@ -42,23 +42,25 @@ function Zeile({ schluessel, label, hilfe, ersatz }: ZeileEigenschaften) {
   const zeigeMeldung = useZeigeMeldung();
   const zeitwahl = useZeitwahl();
   // Ein zweiter Druck, während die Erlaubnis noch gefragt wird, fragt nicht noch einmal.
-  const laeuft = useRef(false);
+  const frage = useRef<Promise<boolean> | undefined>(undefined);
+  // Jeder Druck zählt; wirksam wird der letzte, auch während noch geplant wird.
+  const letzterDruck = useRef(0);
   const an = flagge(sitzung.mitteilung[schluessel]);
   const zeit = uhrzeit(sitzung.mitteilung[`${schluessel}_zeit`], ersatz);
   const hilfeText = marke.t(hilfe);
 
+  const erlaubt = () =>
+    (frage.current ??= sitzung.mitteilungen.erlauben().finally(() => {
+      frage.current = undefined;
+    }));
+
   const schalten = async (ein: boolean) => {
-    if (laeuft.current) return;
-    laeuft.current = true;
-    try {
-      if (ein && !(await sitzung.mitteilungen.erlauben())) {
-        zeigeMeldung?.(marke.t("mit_verboten"));
-        return;
-      }
-      await sitzung.mitteilungSetzen({ [schluessel]: ein });
-    } finally {
-      laeuft.current = false;
+    const druck = ++letzterDruck.current;
+    if (ein && !(await erlaubt())) {
+      if (druck === letzterDruck.current) zeigeMeldung?.(marke.t("mit_verboten"));
+      return;
     }
+    if (druck === letzterDruck.current) await sitzung.mitteilungSetzen({ [schluessel]: ein });
   };
 
   const zeitWaehlen = async () => {
