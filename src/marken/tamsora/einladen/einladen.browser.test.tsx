@@ -11,6 +11,7 @@ import { TeilenDoppel } from "../../../kern/doppel";
 import type { JsonObjekt } from "../../../kern/json";
 import type { Helligkeit } from "../../../kern/thema";
 import { Einladen } from "./einladen";
+import { _QrMaler } from "./qr_maler";
 
 afterEach(aufraeumen);
 
@@ -29,12 +30,11 @@ const TEXTE = {
   qr_hilfe: "Lass ihn mit der Kamera scannen.",
 };
 
+const zeilen = (module: boolean[][]) =>
+  module.map((z) => z.map((dunkel) => (dunkel ? "1" : "0")).join(""));
+
 /** Die Matrix, wie die Website sie schickt: Zeilen aus "0" und "1", ohne Rand. */
-function matrix(inhalt: string): string[] {
-  return encode(inhalt, { border: 0, ecc: "M" }).data.map((z) =>
-    z.map((dunkel) => (dunkel ? "1" : "0")).join(""),
-  );
-}
+const matrix = (inhalt: string) => zeilen(encode(inhalt, { border: 0, ecc: "M" }).data);
 
 const quadrat = (n: number, zeichen = "1") => Array.from({ length: n }, () => zeichen.repeat(n));
 
@@ -44,14 +44,18 @@ function daten(mehr: JsonObjekt = {}): JsonObjekt {
 
 function zeige(
   d: JsonObjekt,
-  { helligkeit = "hell" as Helligkeit, teilen = new TeilenDoppel() } = {},
+  {
+    helligkeit = "hell" as Helligkeit,
+    teilen = new TeilenDoppel(),
+    name = "Freunde einladen",
+  } = {},
 ) {
   const kontext = kontextDoppel();
   zeigen(
     <TeilenKontext.Provider value={teilen}>
       <MeldungenHost dauer={400}>
         <div style={{ width: 360 }}>
-          <Einladen daten={d} text="Freunde einladen" kontext={kontext} />
+          <Einladen daten={d} text={name} kontext={kontext} />
         </div>
       </MeldungenHost>
     </TeilenKontext.Provider>,
@@ -77,23 +81,62 @@ describe("Einladen", () => {
     expect(document.body.textContent).not.toContain("MARA");
   });
 
-  it("zeigt Code und Link, den Link in normaler Form", async () => {
-    zeige(daten({ kurz: "HTTPS://Tamsora.de/e/MARA-7K2Q" }));
-    await expect.element(gruppe()).toBeVisible();
+  it.each([
+    ["ohne Pfad", "https://tamsora.de", "https://tamsora.de"],
+    ["mit Umlaut im Pfad", "https://tamsora.de/e/MÜLLER-7K2Q", "https://tamsora.de/e/MÜLLER-7K2Q"],
+    ["groß geschrieben", "HTTPS://Tamsora.de/e/MARA-7K2Q", "HTTPS://Tamsora.de/e/MARA-7K2Q"],
+    // Was andere Leser anders lesen könnten, geht in der geprüften Form hinaus.
+    ["mit Backslash", "https://tamsora.de\\@boese.example/", "https://tamsora.de/@boese.example/"],
+  ])("zeigt und kopiert den Link %s, wie er geprüft hinausgeht", async (_, kurz, gezeigt) => {
+    const { teilen } = zeige(daten({ kurz, qr: matrix(gezeigt) }));
     await expect.element(page.getByText("MARA-7K2Q", { exact: true })).toBeVisible();
-    await expect.element(page.getByText(KURZ, { exact: true })).toBeVisible();
+    await expect.element(page.getByText(gezeigt, { exact: true })).toBeVisible();
+    await userEvent.click(page.getByRole("button", { name: "Link kopieren" }));
+    await expect.poll(() => teilen.kopiert).toEqual([gezeigt]);
+    // Der QR-Code trägt genau den gezeigten Link.
+    await expect.element(qrKnopf()).toBeVisible();
   });
 
   it.each([
-    ["eine zu kurze Zeile", quadrat(25).map((z, i) => (i === 7 ? z.slice(1) : z)), false],
-    ["eine 2", quadrat(25).map((z, i) => (i === 3 ? `2${z.slice(1)}` : z)), false],
-    ["178 × 178", quadrat(178), false],
-    ["177 × 177", quadrat(177), true],
-    ["Zeilen, die keine Texte sind, fallen weg", [...quadrat(21), 7, null], true],
-  ])("bietet den QR-Code bei %s nur, wenn die Matrix taugt", async (_, qr, erwartet) => {
+    ["eine zu kurze Zeile", matrix(KURZ).map((z, i) => (i === 7 ? z.slice(1) : z))],
+    ["eine 2", matrix(KURZ).map((z, i) => (i === 3 ? `2${z.slice(1)}` : z))],
+    ["178 × 178", quadrat(178)],
+    ["ein Quadrat, das kein QR-Code ist", quadrat(25)],
+    ["einen anderen Link", matrix("https://tamsora.de/e/ANDERS-7K2Q")],
+    ["einen fremden Host", matrix("https://boese.example/e/MARA-7K2Q")],
+    [
+      "ein gekipptes Modul",
+      matrix(KURZ).map((z, i) =>
+        i === 12 ? z.replace(/^(.{12})(.)/, (_, a, b) => a + (b === "1" ? "0" : "1")) : z,
+      ),
+    ],
+    ["die Ruhezone mitgesandt", zeilen(encode(KURZ, { ecc: "M", border: 1 }).data)],
+  ])("bietet keinen QR-Code für %s", async (_, qr) => {
+    // Daneben ein Block mit passender Matrix: ist sein Knopf da, ist auch die Prüfung hier durch.
     zeige(daten({ qr }));
+    zeige(daten(), { name: "Zum Vergleich" });
+    await expect.element(qrKnopf()).toBeVisible();
+    expect(gruppe().getByRole("button", { name: "QR-Code zeigen" }).elements()).toHaveLength(0);
     await expect.element(gruppe()).toBeVisible();
-    expect(qrKnopf().elements()).toHaveLength(erwartet ? 1 : 0);
+  });
+
+  it.each([
+    ["177 × 177", zeilen(encode(KURZ, { ecc: "M", minVersion: 40, border: 0 }).data)],
+    [
+      "eine andere Maske und Stufe",
+      zeilen(encode(KURZ, { ecc: "H", maskPattern: 5, minVersion: 6, border: 0 }).data),
+    ],
+    ["Zeilen, die keine Texte sind, fallen weg", [...matrix(KURZ), 7, null]],
+  ])("bietet den QR-Code bei %s", async (_, qr) => {
+    zeige(daten({ qr }));
+    await expect.element(qrKnopf()).toBeVisible();
+  });
+
+  it("bietet den QR-Code auch, wenn die Website den Link als Bytes statt als Zeichen kodierte", async () => {
+    const gross = "HTTPS://TAMSORA.DE/E/MARA-7K2Q";
+    const bytes = [...new TextEncoder().encode(gross)];
+    zeige(daten({ kurz: gross, qr: zeilen(encode(bytes, { ecc: "M", border: 0 }).data) }));
+    await expect.element(qrKnopf()).toBeVisible();
   });
 
   it("ohne Text für den Knopf gibt es keinen QR-Code", async () => {
@@ -150,16 +193,13 @@ describe("Einladen", () => {
     },
   );
 
-  it("schließt zwischen benachbarten Modulen jede Lücke", async () => {
-    zeige(daten({ qr: quadrat(25) }));
-    await userEvent.click(qrKnopf());
-    const leinwand = page.getByRole("img", { name: TEXTE.qr_alt }).element() as HTMLCanvasElement;
-    const { data } = (leinwand.getContext("2d") as CanvasRenderingContext2D).getImageData(
-      0,
-      0,
-      leinwand.width,
-      leinwand.height,
-    );
+  it("schließt zwischen benachbarten Modulen jede Lücke", () => {
+    const leinwand = document.createElement("canvas");
+    leinwand.width = leinwand.height = 392;
+    const ctx = leinwand.getContext("2d") as CanvasRenderingContext2D;
+    ctx.scale(2, 2);
+    _QrMaler(ctx, 196, 196, quadrat(25));
+    const { data } = ctx.getImageData(0, 0, leinwand.width, leinwand.height);
     expect(data.every((wert, i) => (i % 4 === 3 ? wert === 255 : wert === 0))).toBe(true);
   });
 
@@ -175,6 +215,8 @@ describe("Einladen", () => {
     expect(hat("Kopiert").elements()).toHaveLength(1);
     expect(page.getByRole("button", { name: "Link kopieren" }).elements()).toHaveLength(0);
     expect(teilen.kopiert).toEqual(["MARA-7K2Q", KURZ]);
+    // Code und Einladung sollen weitergegeben werden: keine sensible Kopie.
+    expect(teilen.sensibel).toEqual([]);
     expect(gemeldet(kontext)).toEqual([
       ["geteilt", { wert: "code" }],
       ["geteilt", { wert: "kurz" }],

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import kopierenSvg from "@material-symbols/svg-400/outlined/content_copy.svg?raw";
 import hakenSvg from "@material-symbols/svg-400/outlined/check.svg?raw";
 import teilenSvg from "@material-symbols/svg-400/outlined/share.svg?raw";
@@ -19,6 +19,7 @@ import { blockTexte } from "../block_texte";
 import stil from "./einladen.module.css";
 import { einladungLesen } from "./lesen";
 import { _QrMaler, QR_WEISS, qrNeuZeichnen } from "./qr_maler";
+import { qrTraegt } from "./qr_pruefen";
 
 export interface EinladenEigenschaften {
   readonly daten: JsonObjekt;
@@ -48,6 +49,34 @@ function rechteckVon(el: Element | null): Rechteck | undefined {
   return { x: r.left, y: r.top, breite: r.width, hoehe: r.height };
 }
 
+/**
+ * Die Matrix, sobald auf dem Gerät geprüft ist, dass sie genau den Link trägt; bis dahin und
+ * wenn nicht, undefined.
+ */
+function useGeprueftesQr(
+  qr: readonly string[] | undefined,
+  link: string | undefined,
+): readonly string[] | undefined {
+  // Link und Zeilen in einem Text (beide ohne Zeilenumbruch): dieselben Daten als neue Objekte
+  // prüfen nicht neu.
+  const schluessel = qr && link !== undefined ? [link, ...qr].join("\n") : "";
+  const [geprueft, setGeprueft] = useState({ schluessel: "", passt: false });
+  useEffect(() => {
+    if (schluessel === "") return;
+    const [gezeigt = "", ...zeilen] = schluessel.split("\n");
+    let gilt = true;
+    qrTraegt(zeilen, gezeigt).then(
+      (passt) => gilt && setGeprueft({ schluessel, passt }),
+      // Kam der Kodierer nicht, bleibt der Code ungeprüft und darum ungezeigt.
+      () => gilt && setGeprueft({ schluessel, passt: false }),
+    );
+    return () => {
+      gilt = false;
+    };
+  }, [schluessel]);
+  return geprueft.passt && geprueft.schluessel === schluessel ? qr : undefined;
+}
+
 /** Der Block "einladen": Code und Kurzlink zum Kopieren, Teilen und auf Wunsch als QR-Code. */
 export function Einladen({ daten, text: beschriftung, kontext }: EinladenEigenschaften) {
   const teilen = useTeilen();
@@ -59,9 +88,10 @@ export function Einladen({ daten, text: beschriftung, kontext }: EinladenEigensc
   const [_qrOffen, setQrOffen] = useState(false);
   const teilenKnopf = useRef<HTMLButtonElement>(null);
   const teiltGerade = useRef(false);
+  const qr = useGeprueftesQr(einladung?.qr, einladung?.kurz);
 
   if (!einladung) return null;
-  const { code, kurz, qr } = einladung;
+  const { code, kurz } = einladung;
 
   const _kopieren = async (feld: Feld) => {
     const kopiert = await teilen.kopieren(feld === "code" ? code : kurz).catch(() => false);

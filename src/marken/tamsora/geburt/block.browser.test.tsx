@@ -123,19 +123,21 @@ function zeigeGeburt(
   },
 ) {
   const k = mitOrten(kontext);
-  zeigen(
+  const lebenszyklus = webLebenszyklus();
+  const block = (x: JsonObjekt) => (
     <div style={{ width: breite, height: 900, position: "relative" }}>
       <SeitenStapel
-        lebenszyklus={webLebenszyklus()}
+        lebenszyklus={lebenszyklus}
         wurzel={
           <div style={{ height: "100%", overflow: "auto" }}>
-            <Geburt daten={d} text="" kontext={k} rechner={rechner} suchPause={SUCHPAUSE} />
+            <Geburt daten={x} text="" kontext={k} rechner={rechner} suchPause={SUCHPAUSE} />
           </div>
         }
       />
-    </div>,
+    </div>
   );
-  return k;
+  const { neu } = zeigen(block(d));
+  return Object.assign(k, { neueDaten: (x: JsonObjekt) => neu(block(x)) });
 }
 
 // binden setzt vor das letzte Wort ein festes Leerzeichen.
@@ -523,5 +525,24 @@ describe("Geburt", () => {
     } finally {
       Object.defineProperty(CanvasRenderingContext2D.prototype, "font", beschreibung);
     }
+  });
+
+  it("neue Daten an derselben Stelle füllen neu vor; dieselbe Antwort lässt das Getippte stehen", async () => {
+    const mensch = (name: string, datum: string, id: string) => ({
+      name,
+      gruppen: [{ wert: "familie", text: "Familie" }],
+      geburt: { datum, uhrzeit: "08:15", zone: "Europe/Zurich", land: "Schweiz", ort: "Basel" },
+      speichern: true,
+      id,
+    });
+    const k = zeigeGeburt(daten({ mensch: mensch("Lena", "1990-11-02", "m7") }));
+    await userEvent.fill(feld("Name"), "Lena K.");
+    k.neueDaten(daten({ mensch: mensch("Lena", "1990-11-02", "m7") }));
+    await expect.element(feld("Name")).toHaveValue("Lena K.");
+
+    // Ein anderer Mensch an derselben Stelle: seine Angaben, nicht die des vorigen.
+    k.neueDaten(daten({ mensch: mensch("Tom", "1985-01-20", "m8") }));
+    await expect.element(feld("Name")).toHaveValue("Tom");
+    await expect.element(feld("Geburtsdatum")).toHaveValue("20.01.1985");
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import hakenSvg from "@material-symbols/svg-400/outlined/check.svg?raw";
+import { folgtDaten } from "../../../ansicht/bausteine/folgt_daten";
 import type { BausteinKontext } from "../../../ansicht/bausteine/kontext";
 import { useNochDa } from "../../../ansicht/bausteine/noch_da";
 import type { Option } from "../../../ansicht/ui/auswahl";
@@ -106,7 +107,9 @@ function wertText(wert: string): string {
 const FELDER = ["name", "datum", "zeit", "ort"] as const;
 
 /** Der Block "geburt": Geburtsdaten eingeben, das Chart auf dem Gerät rechnen, zeigen, senden. */
-export function Geburt({
+export const Geburt = folgtDaten(GeburtFormular);
+
+function GeburtFormular({
   daten,
   text: blockText,
   kontext,

@@ -62,6 +62,9 @@ describe("Gruppenwahl", () => {
     await userEvent.click(page.getByRole("button", { name: "Gruppe ansehen" }));
     expect(page.getByRole("alert").elements()).toHaveLength(0);
     expect(haken().map((h) => h.checked)).toEqual([true, false, false]);
+    // Dieselbe Antwort noch einmal (etwa nach dem Neuladen) lässt die Häkchen stehen.
+    neu({ ...ohne });
+    expect(haken().map((h) => h.checked)).toEqual([true, false, false]);
     neu({ ...wahl(["7", "tom"]) });
     await expect.poll(() => haken().map((h) => h.checked)).toEqual([false, true, true]);
   });

@@ -1,4 +1,5 @@
 import { Fragment, useState } from "react";
+import { folgtDaten } from "../../../ansicht/bausteine/folgt_daten";
 import type { BausteinKontext } from "../../../ansicht/bausteine/kontext";
 import { ausloesen } from "../../../ansicht/bausteine/link";
 import { _s } from "../../../ansicht/bausteine/plan";
@@ -18,20 +19,17 @@ export interface GruppenwahlEigenschaften {
   readonly kontext: BausteinKontext;
 }
 
-/** Der Block "gruppenwahl": mindestens zwei Einträge anhaken und "menschen" für sie öffnen. */
-export function Gruppenwahl({ daten, text: beschriftung, kontext }: GruppenwahlEigenschaften) {
+/**
+ * Der Block "gruppenwahl": mindestens zwei Einträge anhaken und "menschen" für sie öffnen. Neue
+ * Daten bringen wieder die Vorgabe, ohne Hinweis.
+ */
+export const Gruppenwahl = folgtDaten(GruppenAuswahl);
+
+function GruppenAuswahl({ daten, text: beschriftung, kontext }: GruppenwahlEigenschaften) {
   const wahl = _wahl(daten);
   const t = (schluessel: string) => blockText(daten.texte, schluessel, _s);
-  const [gezeigt, setGezeigt] = useState(daten);
   const [_gewaehlt, setGewaehlt] = useState(() => _vorgabe(wahl));
   const [_zuWenige, setZuWenige] = useState(false);
-
-  // Neue Daten (etwa nach dem Neuladen): wieder die Vorgabe, ohne Hinweis.
-  if (gezeigt !== daten) {
-    setGezeigt(daten);
-    setGewaehlt(_vorgabe(wahl));
-    setZuWenige(false);
-  }
 
   const haken = (wert: string, an: boolean) => {
     const neu = new Set(_gewaehlt);

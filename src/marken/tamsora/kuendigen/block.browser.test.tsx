@@ -58,8 +58,10 @@ const ansage = () =>
 
 function zeigeKuendigen(d: JsonObjekt = daten()) {
   const kontext = kontextDoppel();
-  zeigen(<Kuendigen daten={d} text="Kündigung" kontext={kontext} />);
-  return kontext;
+  const { neu } = zeigen(<Kuendigen daten={d} text="Kündigung" kontext={kontext} />);
+  return Object.assign(kontext, {
+    neueDaten: (n: JsonObjekt) => neu(<Kuendigen daten={n} text="Kündigung" kontext={kontext} />),
+  });
 }
 
 describe("Kuendigen", () => {
@@ -190,5 +192,31 @@ describe("Kuendigen", () => {
     expect(page.getByText("Dein Vertrag").query()).toBeNull();
     // Ohne Überschrift trägt die Gruppe den Namen des Blocks.
     await expect.element(page.getByRole("radiogroup", { name: "Kündigung" })).toBeVisible();
+  });
+
+  it("folgt neuen Daten an derselben Stelle; dieselbe Antwort lässt das Getippte stehen", async () => {
+    const k = zeigeKuendigen(daten({ werte: { name: "Mara", vertrag: "Tamsora Premium" } }));
+    const name = page.getByRole("textbox", { name: "Vor- und Nachname" });
+    await userEvent.fill(name, "Mara Berg");
+    k.neueDaten(daten({ werte: { name: "Mara", vertrag: "Tamsora Premium" } }));
+    await expect.element(name).toHaveValue("Mara Berg");
+
+    // Der nächste Schritt der Website: vorbelegter Name und heute sind neu.
+    k.neueDaten(daten({ werte: { name: "Jonas", vertrag: "Tamsora Jahr" }, heute: "2026-02-01" }));
+    await expect.element(page.getByText("Tamsora Jahr")).toBeVisible();
+    await expect.element(name).toHaveValue("Jonas");
+    await userEvent.click(wahl("Zu einem Datum"));
+    await userEvent.click(knopf("Datum wählen"));
+    const blatt = page.getByRole("dialog", { name: "Zeitpunkt" });
+    await expect.element(blatt.getByRole("heading", { name: "Februar 2026" })).toBeVisible();
+    await userEvent.keyboard("{Escape}");
+
+    k.neueDaten(daten({ modus: "beenden" }));
+    await expect.element(page.getByRole("checkbox", { name: TEXTE.haken })).toBeVisible();
+    expect(name.query()).toBeNull();
+    await userEvent.click(page.getByText(/^Ja, ich möchte/));
+    await userEvent.click(knopf("Jetzt kündigen"));
+    expect(k.aktion).toHaveBeenCalledTimes(1);
+    expect(k.aktion).toHaveBeenCalledWith("beenden", { ja: "1" });
   });
 });

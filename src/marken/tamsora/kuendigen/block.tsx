@@ -1,6 +1,7 @@
 import { useId, useRef, useState, type ReactNode } from "react";
 import { CheckboxContext } from "react-aria-components";
 import type { CalendarDate } from "@internationalized/date";
+import { folgtDaten } from "../../../ansicht/bausteine/folgt_daten";
 import type { BausteinKontext } from "../../../ansicht/bausteine/kontext";
 import { useNochDa } from "../../../ansicht/bausteine/noch_da";
 import { Auswahlgruppe, HakenZeile, type Option } from "../../../ansicht/ui/auswahl";
@@ -35,7 +36,9 @@ export interface KuendigenEigenschaften {
 }
 
 /** Der Block "kuendigen": den Vertrag kündigen oder eine Kündigung bestätigen. */
-export function Kuendigen({ daten, text: beschriftung, kontext }: KuendigenEigenschaften) {
+export const Kuendigen = folgtDaten(KuendigenFormular);
+
+function KuendigenFormular({ daten, text: beschriftung, kontext }: KuendigenEigenschaften) {
   const t = (schluessel: string) => blockText(daten.texte, schluessel);
   const [k] = useState(() => kuendigungLesen(daten));
   const [_name, setName] = useState(k.name);

@@ -110,7 +110,8 @@ describe("Ablauf", () => {
     expect(s.wahl).toEqual([2, 0, 1]);
   });
 
-  // Eine Runde ohne Fragen mitten im Test: weiter zur nächsten mit Fragen, sonst ans Ende.
+  // Eine Runde ohne Fragen mitten im Test: weiter zur nächsten mit Fragen; folgt keine mehr,
+  // endet der Test gleich mit der letzten Runde, die Fragen hatte.
   const mitLuecke = (fragen: JsonObjekt[]) =>
     testLesen({ runden: [runde("A"), runde("B", "Nie gezeigt."), runde("C", "Dritte.")], fragen });
 
@@ -120,18 +121,27 @@ describe("Ablauf", () => {
       [frage(0), frage(2)],
       ["start", 0, "start"],
       ["frage0", "pause0", "runde2"],
+      2,
     ],
-    ["leere Runden am Schluss", [frage(0)], ["start", 0, "start"], ["frage0", "pause0", "ende"]],
+    ["leere Runden am Schluss", [frage(0)], ["start", 0], ["frage0", "ende"], 0],
+    [
+      "Lücke, dann leere Runde am Schluss",
+      [frage(0), frage(1)],
+      ["start", 0, "start", "weiter", 1],
+      ["frage0", "pause0", "runde1", "frage1", "ende"],
+      1,
+    ],
     [
       "leere erste Runde",
       [frage(1), frage(2)],
       ["start", "weiter", 0, "start"],
       ["runde1", "frage0", "pause1", "runde2"],
+      2,
     ],
-  ] as const)("%s", (_, fragen, schritte, erwartet) => {
+  ] as const)("%s", (_, fragen, schritte, erwartet, letzteRunde) => {
     const { s, spur } = spielen(mitLuecke([...fragen]), schritte);
     expect(spur).toEqual(erwartet);
-    expect(s.runde).toBe(2);
+    expect(s.runde).toBe(letzteRunde);
   });
 
   it("rückwärts über eine leere Runde zur letzten Frage davor", () => {
@@ -140,8 +150,8 @@ describe("Ablauf", () => {
     expect(c1).toMatchObject({ schritt: "frage", runde: 2, frage: 2 });
     expect(_zurueck(t, c1)).toMatchObject({ schritt: "frage", runde: 0, frage: 1 });
     const ohneSchluss = mitLuecke([frage(0, "a1")]);
-    const ende = spielen(ohneSchluss, ["start", 0, "start"]).s;
-    expect(ende).toMatchObject({ schritt: "ende", runde: 2 });
+    const ende = spielen(ohneSchluss, ["start", 0]).s;
+    expect(ende).toMatchObject({ schritt: "ende", runde: 0 });
     expect(_zurueck2(ohneSchluss, ende)).toMatchObject({ schritt: "frage", runde: 0, frage: 0 });
   });
 });

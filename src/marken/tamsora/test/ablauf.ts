@@ -80,9 +80,8 @@ function vorigeMitFragen(test: Test, vor: number): number | undefined {
 
 export function _rundeStarten(test: Test, s: Stand, runde: number): Stand {
   const r = naechsteMitFragen(test, runde);
-  if (r === undefined) {
-    return { ...s, schritt: "ende", runde: Math.max(runde, test.runden.length - 1) };
-  }
+  // Ohne weitere Fragen zeigt das Ende die letzte Runde, die Fragen hatte.
+  if (r === undefined) return { ...s, schritt: "ende", runde: vorigeMitFragen(test, runde) ?? 0 };
   const einleitung = (test.runden[r]?.einleitung.length ?? 0) > 0;
   return {
     ...s,
@@ -97,7 +96,9 @@ export function _waehlen(test: Test, s: Stand, antwort: number): Stand {
   const inRunde = _inRunde(test, s.runde);
   const naechste = inRunde[inRunde.indexOf(s.frage) + 1];
   if (inRunde.includes(s.frage) && naechste !== undefined) return { ...s, wahl, frage: naechste };
-  return { ...s, wahl, schritt: s.runde + 1 < test.runden.length ? "pause" : "ende" };
+  // Eine Pause nur, wenn danach noch eine Runde mit Fragen kommt.
+  const weiter = naechsteMitFragen(test, s.runde + 1) !== undefined;
+  return { ...s, wahl, schritt: weiter ? "pause" : "ende" };
 }
 
 /** Eine Frage zurück, auch über die Grenze der Runde; ohne frühere Frage derselbe Stand. */

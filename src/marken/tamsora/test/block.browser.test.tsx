@@ -51,8 +51,11 @@ const ansichten = () =>
 
 function zeigeTest(d: JsonObjekt = daten(), blende = 200) {
   const kontext = kontextDoppel();
-  zeigen(<TestAblauf daten={d} text="Persönlichkeitstest" kontext={kontext} blende={blende} />);
-  return kontext;
+  const block = (x: JsonObjekt) => (
+    <TestAblauf daten={x} text="Persönlichkeitstest" kontext={kontext} blende={blende} />
+  );
+  const { neu } = zeigen(block(d));
+  return Object.assign(kontext, { neueDaten: (x: JsonObjekt) => neu(block(x)) });
 }
 
 describe("TestAblauf", () => {
@@ -196,5 +199,25 @@ describe("TestAblauf", () => {
       expect(page.getByRole("group", { name: "Leer" }).query()).toBeNull();
       aufraeumen();
     }
+  });
+
+  it("neue Runden und Fragen an derselben Stelle fangen neu an; dieselbe Antwort nicht", async () => {
+    const k = zeigeTest(daten(), 0);
+    await userEvent.click(knopf("Test beginnen"));
+    await userEvent.click(knopf("Zu den Fragen"));
+    await tippen("Sofort");
+    k.neueDaten(daten());
+    await expect.element(page.getByText("Runde 1 von 2 · Frage 2 von 3")).toBeVisible();
+
+    const andere = daten();
+    k.neueDaten({
+      ...andere,
+      runden: [{ titel: "Nur eine Runde" }],
+      fragen: [{ runde: 0, frage: "Bist Du bereit?", antworten: "Ja\nNein" }],
+    });
+    await userEvent.click(knopf("Test beginnen"));
+    await tippen("Nein");
+    await userEvent.click(knopf("Ergebnis ansehen"));
+    expect(k.aktion).toHaveBeenCalledWith("auswerten", { antworten: "1", einwilligung: "0" });
   });
 });

@@ -5,6 +5,7 @@ import zurueckSvg from "@material-symbols/svg-400/outlined/chevron_left.svg?raw"
 import neuSvg from "@material-symbols/svg-400/outlined/restart_alt.svg?raw";
 import leerSvg from "@material-symbols/svg-400/outlined/radio_button_unchecked.svg?raw";
 import gewaehltSvg from "@material-symbols/svg-400/outlined/radio_button_checked.svg?raw";
+import { folgtDaten } from "../../../ansicht/bausteine/folgt_daten";
 import type { BausteinKontext } from "../../../ansicht/bausteine/kontext";
 import { useNochDa } from "../../../ansicht/bausteine/noch_da";
 import { HakenZeile } from "../../../ansicht/ui/auswahl";
@@ -47,13 +48,10 @@ const fokusZiel = (ansicht: HTMLElement) =>
   ansicht.querySelector<HTMLElement>("[data-fokus-ziel]");
 
 /** Der Block "test": Start, Runden mit Fragen, Pausen und am Ende die Auswertung der Website. */
-export function TestAblauf({
-  daten,
-  text: beschriftung,
-  kontext,
-  blende,
-}: TestAblaufEigenschaften) {
-  // Runden und Fragen gelten so, wie sie beim Anlegen kamen; spätere Daten bauen nichts um.
+export const TestAblauf = folgtDaten(TestAblaufStand);
+
+function TestAblaufStand({ daten, text: beschriftung, kontext, blende }: TestAblaufEigenschaften) {
+  // Andere Daten legen den Block neu an (`folgtDaten`); bis dahin gelten Runden und Fragen so.
   const [test] = useState(() => testLesen(daten));
   const [stand, setStand] = useState(() => anfang(test));
   const [_einwilligung, setEinwilligung] = useState(false);
