@@ -3,7 +3,7 @@ import { expect, test } from "@playwright/test";
 const website = `http://127.0.0.1:${process.env.E2E_WEBSITE_PORT ?? 8788}`;
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${website}/demo/zuruecksetzen`);
+  await request.post(`${website}/demo/zuruecksetzen`, { data: {} });
 });
 
 test("ein Mitglied ohne Chart gibt seine Geburt ein, sieht die Vorschau und speichert", async ({

@@ -20,7 +20,7 @@ window.zunMitteilungen = {
 };`;
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${website}/demo/zuruecksetzen`);
+  await request.post(`${website}/demo/zuruecksetzen`, { data: {} });
 });
 
 async function anmelden(page: Page) {

@@ -51,6 +51,15 @@ describe("Adventskalender", () => {
     expect(JSON.stringify(holen("?tag=13"))).toContain("Lucia");
     expect(JSON.stringify(holen("?tag=14"))).toContain("öffnet sich am 14. Dezember");
     expect(JSON.stringify(holen("?tag=25"))).toContain("Diese Tür gibt es nicht.");
+    // Die Vorschau sagt, dass sie eine ist, hier wie im Link auf "heute".
+    expect(JSON.stringify(an.daten)).not.toContain("Heute ist Tür");
+    expect(JSON.stringify(an.daten)).toContain(
+      "Vorschau: So sieht der Kalender am 13. Dezember aus.",
+    );
+    const link = objektListe(objekt(w.rufen("GET", `${V1}bereich/heute`, s).daten).bausteine).find(
+      (b) => b.art === "link" && b.bereich === "advent",
+    );
+    expect(String(link?.text)).toMatch(/^Vorschau/);
     // Die Vorschau gehört zum Konto: das andere sieht sie nicht.
     const andere = w.anmelden("premium@tamsora.de");
     expect(tuerenVon(w.rufen("GET", `${V1}bereich/advent`, andere).daten)).toEqual([]);

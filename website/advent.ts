@@ -82,7 +82,7 @@ export function adventDaten(heute: number, jahr: number): JsonObjekt {
 export function adventLink(jetzt: Date): JsonObjekt {
   return jetzt.getMonth() === 11
     ? bereichLink("Dein Adventskalender", ADVENT)
-    : bereichLink("Der Adventskalender von Tamsora", ADVENT);
+    : bereichLink("Vorschau: der Adventskalender von Tamsora im Dezember", ADVENT);
 }
 
 export function adventBereich(
@@ -113,7 +113,11 @@ export function adventBereich(
   }
   if (heute > 0) {
     bausteine.push(eigen("advent", adventDaten(heute, jetzt.getFullYear()), "Die 24 Türen"));
-    if (heute <= 24) bausteine.push(hinweis(`Heute ist Tür ${heute} dran.`, "", "gold"));
+    const stand =
+      jetzt.getMonth() === 11
+        ? `Heute ist Tür ${heute} dran.`
+        : `Vorschau: So sieht der Kalender am ${heute}. Dezember aus.`;
+    if (heute <= 24) bausteine.push(hinweis(stand, "", "gold"));
   }
   return { titel: "Adventskalender", bausteine };
 }

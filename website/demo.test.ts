@@ -1,10 +1,12 @@
 import { createHash } from "node:crypto";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { objekt, objektListe, text } from "../src/kern/json";
 import { DemoWebsite } from "./demo";
+import { eigeneSeite } from "./eigene_seite";
 
 const V1 = "/wp-json/zun-app/v1/";
 const offen: { schliessen(): Promise<void> }[] = [];
@@ -396,5 +398,89 @@ describe("Demo-Website: Lexikon, Einstellungen und Stimmung", () => {
     expect(tore.length).toBeGreaterThanOrEqual(5);
     expect(tore.every((k) => /^tor:\d+$/.test(k))).toBe(true);
     expect((await rufen("GET", `${V1}bereich/woche`, { schluessel })).daten.titel).toBe("Woche");
+  });
+});
+
+describe("Demo-Website: Schalter nur für den eigenen Rechner", () => {
+  /** Eine Anfrage mit frei gewähltem Host-Kopf, wie sie nach einem umgebogenen DNS-Namen käme. */
+  const roh = (
+    port: number,
+    methode: string,
+    pfad: string,
+    kopf: Record<string, string>,
+    body = "",
+  ) =>
+    new Promise<{ status: number; text: string }>((fertig, fehler) => {
+      const anfrage = request({
+        host: "127.0.0.1",
+        port,
+        method: methode,
+        path: pfad,
+        headers: kopf,
+      });
+      anfrage.on("response", (res) => {
+        let text = "";
+        res.on("data", (teil: Buffer) => (text += teil.toString("utf8")));
+        res.on("end", () => fertig({ status: res.statusCode ?? 0, text }));
+      });
+      anfrage.on("error", fehler);
+      anfrage.end(body);
+    });
+
+  it.each([
+    ["fremder Host", "POST", "/demo/schalter", 403, { host: "boese.example:PORT", json: true }],
+    ["anderer Port", "POST", "/demo/schalter", 403, { host: "127.0.0.1:1", json: true }],
+    ["Text statt JSON", "POST", "/demo/schalter", 415, { host: "127.0.0.1:PORT", json: false }],
+    ["ohne Inhaltsart", "POST", "/demo/zuruecksetzen", 415, { host: "localhost:PORT" }],
+    ["Mitschnitt für fremden Host", "GET", "/demo/anfragen", 403, { host: "boese.example:PORT" }],
+    ["Seite für fremden Host", "GET", "/demo", 403, { host: "boese.example:PORT" }],
+    ["localhost", "POST", "/demo/schalter", 200, { host: "localhost:PORT", json: true }],
+    ["IPv6-Loopback", "POST", "/demo/schalter", 200, { host: "[::1]:PORT", json: true }],
+    ["Mitschnitt", "GET", "/demo/anfragen", 200, { host: "127.0.0.1:PORT" }],
+  ])("%s: %s %s gibt %s", async (_, methode, pfad, status, wie) => {
+    const { website, laufend } = await starte();
+    const kopf: Record<string, string> = { host: wie.host.replace("PORT", String(laufend.port)) };
+    if ("json" in wie) kopf["content-type"] = wie.json ? "application/json" : "text/plain";
+    const body = methode === "POST" ? JSON.stringify({ aus: true }) : "";
+    website.schalter.stoerung = true;
+    const antwort = await roh(laufend.port, methode, pfad, kopf, body);
+    expect(antwort.status).toBe(status);
+    // Abgewiesen bleibt alles, wie es war.
+    if (status !== 200)
+      expect([website.schalter.aus, website.schalter.stoerung]).toEqual([false, true]);
+  });
+
+  it("schwärzt Passwörter und Geräteschlüssel im Mitschnitt", async () => {
+    const { laufend, rufen, anmelden } = await starte();
+    const schluessel = await anmelden("mitglied@tamsora.de");
+    await rufen("GET", `${V1}bereich/heute`, { schluessel });
+    await rufen("POST", `${V1}registrieren`, {
+      body: { email: "lea@beispiel.de", passwort: "Sonnenaufgang 7", aufgabe: "" },
+    });
+    const mitschnitt = await (await fetch(`${laufend.basis}/demo/anfragen`)).text();
+    expect(mitschnitt).toContain(`${V1}bereich/heute`);
+    for (const geheim of [schluessel, "tamsora-demo", "Sonnenaufgang 7"]) {
+      expect(mitschnitt).not.toContain(geheim);
+    }
+    const eintraege = JSON.parse(mitschnitt) as { kopf: Record<string, string>; body: string }[];
+    expect(eintraege[1]?.kopf["x-zun-app"]).toBe("[geschwärzt]");
+    expect(JSON.parse(eintraege[0]?.body ?? "")).toEqual({
+      email: "mitglied@tamsora.de",
+      passwort: "[geschwärzt]",
+      geraet: "Test",
+    });
+  });
+});
+
+describe("Demo-Website: Bilder der Inhalte", () => {
+  it("liefert das Bild des Blog-Anrisses selbst aus, auf der eigenen Seite", async () => {
+    const { laufend, rufen } = await starte();
+    const mehr = (await rufen("GET", `${V1}bereich/mehr`)).daten;
+    const bild = objektListe(mehr.bausteine).find((b) => b.art === "bild");
+    const url = new URL(text(bild?.url));
+    expect(url.origin).toBe(eigeneSeite());
+    const res = await fetch(laufend.basis + url.pathname);
+    expect([res.status, res.headers.get("content-type")]).toEqual([200, "image/svg+xml"]);
+    expect(await res.text()).toMatch(/^<svg [^>]*viewBox="0 0 1200 675"/);
   });
 });

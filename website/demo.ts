@@ -9,13 +9,15 @@
  *   premium@tamsora.de   – Jonas, Premium: alles offen, mit Abendimpuls
  * Weitere Konten legt die App über "registrieren" an (website/konto_formulare.ts).
  *
- * Schalter für Tests, außerhalb von /wp-json/ (GET /demo zeigt sie als Seite mit Knöpfen):
+ * Schalter für Tests, außerhalb von /wp-json/ (GET /demo zeigt sie als Seite mit Knöpfen), nur
+ * mit dem Host 127.0.0.1, localhost oder [::1] auf dem Port der Website, und POST nur als JSON:
  *   POST /demo/schalter      {"aus"?, "stoerung"?, "kopfVerzoegerung"?, "bodyVerzoegerung"?,
  *                             "neueVersion"?, "noetigeVersion"?, "geschenk"?, "ohneKonto"?} –
  *                             setzt die genannten Schalter, antwortet mit allen
  *   POST /demo/widerrufen    {"email"?} – Geräteschlüssel aller (oder eines) Kontos ungültig
  *   POST /demo/zuruecksetzen – Schalter, Konten, Schlüssel und Mitschnitt auf Anfang
- *   GET  /demo/anfragen      – mitgeschnittene Anfragen an /wp-json/
+ *   GET  /demo/anfragen      – mitgeschnittene Anfragen an /wp-json/, Passwörter und
+ *                              Geräteschlüssel geschwärzt
  *
  * Pakete der neuen Version (website/update.ts): GET /wp-json/demo/app/tamsora-0.19.0.apk und,
  * für Messungen, /wp-json/demo/app/probe-200mib.apk; beide entstehen beim Ausliefern.
@@ -28,6 +30,7 @@ import {
 } from "node:http";
 import type { AddressInfo } from "node:net";
 import { flagge, istObjekt, text } from "../src/kern/json";
+import { bildSenden } from "./bilder";
 import { DEMO_SEITE } from "./demo_seite";
 import { geburtVergessen } from "./geburt";
 import { ablagenVergessen } from "./ablage";
@@ -139,6 +142,12 @@ export class DemoWebsite {
       }
       const url = new URL(req.url ?? "/", "http://127.0.0.1");
       const methode = req.method ?? "GET";
+      const demo = url.pathname === "/demo" || url.pathname.startsWith("/demo/");
+      const abgewiesen = demo ? demoAbweisung(req, methode) : undefined;
+      if (abgewiesen) {
+        await senden(res, abgewiesen);
+        return;
+      }
       if (methode === "GET" && url.pathname === "/demo") {
         res.writeHead(200, DEMO_SEITE.kopf).end(DEMO_SEITE.html);
         return;
@@ -151,7 +160,9 @@ export class DemoWebsite {
       this.anfragen.push({ methode, pfad: req.url ?? "/", kopf: { ...req.headers }, body });
       const s = { ...this.schalter };
       if (s.aus) return; // Verbindung bleibt offen, bis der Aufrufer aufgibt
-      if (!s.stoerung && methode === "GET" && (await paketSenden(url.pathname, res))) return;
+      if (!s.stoerung && methode === "GET") {
+        if (bildSenden(url.pathname, res) || (await paketSenden(url.pathname, res))) return;
+      }
       let antwort: Antwort;
       if (!url.pathname.startsWith("/wp-json/")) antwort = KEINE_ROUTE;
       else if (s.stoerung) antwort = WARTUNG;
@@ -209,11 +220,51 @@ export class DemoWebsite {
       return { status: 200, daten: { ok: true } };
     }
     if (methode === "GET" && pfad === "/demo/anfragen")
-      return { status: 200, daten: this.anfragen };
+      return { status: 200, daten: this.anfragen.map(geschwaerzt) };
     if (methode === "GET" && pfad === "/demo/schalter")
       return { status: 200, daten: this.schalter };
     return KEINE_ROUTE;
   }
+}
+
+const LOOPBACK = ["127.0.0.1", "localhost", "[::1]"];
+
+/**
+ * Die Schalter gehören dem eigenen Rechner: Ein Host-Kopf mit fremdem Namen kommt von einem
+ * umgebogenen DNS-Namen, und nur JSON verlangt von fremden Seiten im Browser eine Vorabfrage,
+ * die diese Website nie erlaubt.
+ */
+function demoAbweisung(req: IncomingMessage, methode: string): Antwort | undefined {
+  const host = (req.headers.host ?? "").toLowerCase();
+  if (!LOOPBACK.some((name) => host === `${name}:${req.socket.localPort}`)) {
+    return { status: 403, daten: { code: "demo_host" } };
+  }
+  const art = (req.headers["content-type"] ?? "").split(";")[0]?.trim().toLowerCase();
+  if (methode !== "GET" && methode !== "HEAD" && art !== "application/json") {
+    return { status: 415, daten: { code: "demo_json" } };
+  }
+  return undefined;
+}
+
+const GESCHWAERZT = "[geschwärzt]";
+
+/** Der Mitschnitt nach außen: ohne Passwörter und Geräteschlüssel, sonst wie gesendet. */
+function geschwaerzt(a: MitgeschnitteneAnfrage): MitgeschnitteneAnfrage {
+  const kopf = { ...a.kopf };
+  if (kopf["x-zun-app"] !== undefined) kopf["x-zun-app"] = GESCHWAERZT;
+  let body = a.body;
+  try {
+    let geaendert = false;
+    const wert: unknown = JSON.parse(body, (name, v: unknown) => {
+      if (!/passwort/i.test(name)) return v;
+      geaendert = true;
+      return GESCHWAERZT;
+    });
+    if (geaendert) body = JSON.stringify(wert);
+  } catch {
+    // Kein JSON: so bleibt er, das Plugin nimmt daraus ohnehin nichts an.
+  }
+  return { ...a, kopf, body };
 }
 
 function jsonOderLeer(body: string): unknown {

@@ -2,9 +2,9 @@
 import { SEITE } from "./inhalte";
 
 /**
- * Die Basis für Einladungs- und Kalenderadressen und Bilder, immer mit https: auf dem Host,
- * unter dem die App diese Website kennt. Im lokalen Lauf gibt scripts/start.ts beiden dieselbe
- * VITE_BASIS mit; sonst gilt die echte Seite.
+ * Die Basis für Einladungs- und Kalenderadressen und Bilder, immer mit https: auf dem Host samt
+ * Port, unter dem die App diese Website kennt. Im lokalen Lauf gibt scripts/start.ts beiden
+ * dieselbe VITE_BASIS mit; sonst gilt die echte Seite.
  */
 export function eigeneSeite(
   umgebung: Readonly<Record<string, string | undefined>> = process.env,
@@ -12,7 +12,7 @@ export function eigeneSeite(
   const basis = umgebung.VITE_BASIS;
   if (!basis) return SEITE;
   try {
-    return `https://${new URL(basis).hostname}`;
+    return `https://${new URL(basis).host}`;
   } catch {
     return SEITE;
   }

@@ -18,7 +18,11 @@ describe("Gespräch", () => {
     const antwort = senden("  Mein Chart lädt nicht.  ");
     expect(antwort.status).toBe(200);
     expect(nachrichten(antwort.daten)).toEqual([
-      { von: "mitglied", text: "  Mein Chart lädt nicht.  ", zeit: "09:00" },
+      {
+        von: "mitglied",
+        text: "  Mein Chart lädt nicht.  ",
+        zeit: expect.stringMatching(/^\d\d:\d\d$/),
+      },
     ]);
     expect(senden("   ").status).toBe(422);
     expect(senden("x".repeat(1001)).status).toBe(422);
@@ -49,9 +53,28 @@ describe("Gespräch", () => {
     expect(gespraechVon(danach).da).toBe(true);
   });
 
-  it("schreibt die Zeit von heute ohne Datum, ältere mit", () => {
-    const jetzt = new Date(2025, 2, 17, 10, 0);
-    expect(nachrichtZeit(new Date(2025, 2, 17, 9, 5), jetzt)).toBe("09:05");
-    expect(nachrichtZeit(new Date(2025, 2, 16, 18, 30), jetzt)).toBe("16.03., 18:30");
+  it.each([
+    ["heute ohne Datum", "2025-03-17T08:05:00Z", "2025-03-17T09:00:00Z", "09:05"],
+    ["ältere mit", "2025-03-16T17:30:00Z", "2025-03-17T09:00:00Z", "16.03., 18:30"],
+    [
+      "nach Mitternacht in Berlin schon heute",
+      "2025-03-16T23:30:00Z",
+      "2025-03-17T09:00:00Z",
+      "00:30",
+    ],
+    ["in der Sommerzeit", "2025-07-01T16:30:00Z", "2025-07-02T08:00:00Z", "1.07., 18:30"],
+  ])("schreibt die Zeit in Berlin: %s", (_, zeit, jetzt, erwartet) => {
+    expect(nachrichtZeit(new Date(zeit), new Date(jetzt))).toBe(erwartet);
+  });
+
+  it.each([
+    ["Montag 9:30 in Berlin", "2025-03-17T08:30:00Z", true],
+    ["Montag 18:30 in Berlin", "2025-03-17T17:30:00Z", false],
+    ["Samstag mittags", "2025-03-22T11:00:00Z", false],
+  ])("ist werktags 9 bis 18 Uhr Berliner Zeit da: %s", (_, jetzt, da) => {
+    const w = website();
+    const s = w.anmelden("mitglied@tamsora.de");
+    const bereich = gespraechBereich(w.konten.wer(s), w.konten, new Date(jetzt));
+    expect(gespraechVon(bereich).da).toBe(da);
   });
 });

@@ -34,19 +34,41 @@ export const gespraechZeile: JsonObjekt = {
   link: { bereich: GESPRAECH },
 };
 
-const zwei = (n: number): string => String(n).padStart(2, "0");
+// Die Website zeigt Zeiten in ihrer eigenen Zone, gleich, wo der Server läuft.
+const BERLIN = new Intl.DateTimeFormat("en-US", {
+  timeZone: "Europe/Berlin",
+  year: "numeric",
+  month: "2-digit",
+  day: "numeric",
+  hour: "2-digit",
+  minute: "2-digit",
+  weekday: "short",
+  hourCycle: "h23",
+});
+
+function inBerlin(
+  zeit: Date,
+): Record<"year" | "month" | "day" | "hour" | "minute" | "weekday", string> {
+  const teile = Object.fromEntries(BERLIN.formatToParts(zeit).map((t) => [t.type, t.value]));
+  const { year = "", month = "", day = "", hour = "", minute = "", weekday = "" } = teile;
+  return { year, month, day, hour, minute, weekday };
+}
 
 /** Die Zeit, wie die Website sie zeigt: heute nur die Uhrzeit, sonst mit Datum. */
 export function nachrichtZeit(zeit: Date, jetzt: Date): string {
-  const uhr = `${zwei(zeit.getHours())}:${zwei(zeit.getMinutes())}`;
-  return zeit.toDateString() === jetzt.toDateString()
+  const z = inBerlin(zeit);
+  const j = inBerlin(jetzt);
+  const uhr = `${z.hour}:${z.minute}`;
+  return z.year === j.year && z.month === j.month && z.day === j.day
     ? uhr
-    : `${zeit.getDate()}.${zwei(zeit.getMonth() + 1)}., ${uhr}`;
+    : `${z.day}.${z.month}., ${uhr}`;
 }
 
 // Werktags von 9 bis 18 Uhr ist jemand da.
-const imDienst = (jetzt: Date): boolean =>
-  jetzt.getDay() >= 1 && jetzt.getDay() <= 5 && jetzt.getHours() >= 9 && jetzt.getHours() < 18;
+function imDienst(jetzt: Date): boolean {
+  const { weekday, hour } = inBerlin(jetzt);
+  return !["Sat", "Sun"].includes(weekday) && Number(hour) >= 9 && Number(hour) < 18;
+}
 
 export function gespraechBereich(
   wer: Angemeldet | undefined,

@@ -109,16 +109,17 @@ function heute(k: InhaltKontext): JsonObjekt {
   const { wer, jetzt } = k;
   const tor = sonnenTor(jetzt);
   const gruss = wer ? `Schön, dass Du da bist, ${wer.name}.` : "Schön, dass Du da bist.";
+  const chart = eigenesChart(k);
   const bausteine: JsonObjekt[] = [
     ueberschrift("Heute", 1, datumLang(jetzt)),
     absatz(`Die Sonne steht heute in ${torZeile(tor)}.`, "gross"),
-    himmelBlock(jetzt, jetzt, eigenesChart(k)?.tore ?? new Set(), "Sonne und Mond heute"),
+    himmelBlock(jetzt, jetzt, chart?.tore ?? new Set(), "Sonne und Mond heute"),
     absatz(
       `${gruss} Tor ${tor} färbt den Tag für alle Menschen gleich – wie es sich bei Dir zeigt, ` +
         "hängt davon ab, ob es in Deinem Chart definiert oder offen ist.",
     ),
     hinweis(impuls(tor, tagNummer(jetzt)), "Dein Impuls", "gold"),
-    pfadBlock(wer),
+    pfadBlock(wer, chart !== undefined),
     bereichLink("Deine Woche ansehen", "woche", {}, "button"),
     bereichLink("Die nächsten 30 Tage", "woche", { art: "monat" }),
     adventLink(jetzt),

@@ -30,7 +30,8 @@ describe("Kalender", () => {
 
   it.each([
     [undefined, "https://tamsora.de"],
-    ["http://127.0.0.1:5173", "https://127.0.0.1"],
+    ["http://127.0.0.1:5173", "https://127.0.0.1:5173"],
+    ["http://localhost", "https://localhost"],
     ["kein Link", "https://tamsora.de"],
   ])("legt die Adressen bei VITE_BASIS %j auf %s", (basis, erwartet) => {
     expect(eigeneSeite({ VITE_BASIS: basis })).toBe(erwartet);

@@ -49,8 +49,13 @@ describe("Kontoformulare der Demo-Website", () => {
       titel: "Konto anlegen",
       button: "Konto anlegen",
     });
-    expect(objekt(objekt(erste.registrieren).konto)).toMatchObject({
-      url: "https://tamsora.de/datenschutz/",
+    // Die Zustimmung verlinkt die Nutzungsbedingungen und die Datenschutzerklärung.
+    expect(objekt(objekt(erste.registrieren).konto)).toEqual({
+      vor: "Ich stimme den ",
+      link: "Nutzungsbedingungen",
+      url: "https://tamsora.de/nutzungsbedingungen/",
+      nach: " und der Datenschutzerklärung zu.",
+      weitere: [{ link: "Datenschutzerklärung", url: "https://tamsora.de/datenschutz/" }],
     });
     expect(Object.keys(objekt(objekt(erste.vergessen).fehler))).toEqual(["email"]);
     const aufgabe = objekt(erste.aufgabe);
@@ -137,6 +142,36 @@ describe("Kontoformulare der Demo-Website", () => {
     const abgelaufen = daten(w.rufen("POST", "vergessen", { email: "a@b.de", aufgabe: spaet }));
     expect(objekt(abgelaufen.fehler).form).toContain("abgelaufen");
   });
+
+  it.each([
+    ["unbenutzt", false],
+    ["schon einmal benutzt", true],
+  ])(
+    "nimmt eine abgelaufene Lösung (%s) nicht mit Ziffern der Zahl im Salz an",
+    async (_, benutzt) => {
+      const w = website();
+      const packen = (l: JsonObjekt) => Buffer.from(JSON.stringify(l)).toString("base64");
+      let echt: JsonObjekt;
+      do echt = objekt(JSON.parse(Buffer.from(await w.loesung(), "base64").toString("utf8")));
+      while (Number(echt.number) < 10);
+      if (benutzt) {
+        const erst = w.rufen("POST", "vergessen", { email: "a@b.de", aufgabe: packen(echt) });
+        expect(daten(erst).ok).toBe(true);
+      }
+      // Eine Woche später: Die Ziffern bis auf die letzte wandern hinter "expires=", der Hash bleibt.
+      w.uhr.jetzt = new Date(w.uhr.jetzt.getTime() + 7 * 24 * 60 * 60 * 1000);
+      const ziffern = String(echt.number);
+      const verschoben = {
+        ...echt,
+        salt: text(echt.salt) + ziffern.slice(0, -1),
+        number: Number(ziffern.slice(-1)),
+      };
+      const antwort = daten(
+        w.rufen("POST", "vergessen", { email: "a@b.de", aufgabe: packen(verschoben) }),
+      );
+      expect(antwort.ok).toBe(false);
+    },
+  );
 
   it.each([
     ["E-Mail ohne Domain", { email: "lea@" }, ["email"]],

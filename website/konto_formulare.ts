@@ -22,8 +22,12 @@ function geheimnisAusEinstellung(): string {
 const GEHEIMNIS = geheimnisAusEinstellung();
 
 const sha256 = (text: string) => createHash("sha256").update(text, "utf8").digest("hex");
-const signieren = (challenge: string) =>
-  createHmac("sha256", GEHEIMNIS).update(challenge, "utf8").digest("hex");
+// Salz und Aufgabe zusammen: Sonst ließen sich Ziffern der Zahl hinter "expires=" schieben.
+const signieren = (salt: string, challenge: string) =>
+  createHmac("sha256", GEHEIMNIS).update(`${salt}\n${challenge}`, "utf8").digest("hex");
+
+/** Genau das Salz, das kontoBeschreibung ausgibt; die Gruppe ist der Ablauf in Sekunden. */
+const SALZ = /^[0-9a-f]{24}\?expires=([1-9][0-9]{0,12})$/;
 
 const FEHLER_EMAIL = "Bitte gib eine gültige E-Mail-Adresse ein.";
 
@@ -42,11 +46,13 @@ export const BESCHREIBUNG = {
     tipps: "Schickt mir ab und zu Tipps, wie ich die App nutzen kann.",
     newsletter: "Ich möchte den Newsletter von Tamsora bekommen (jederzeit abbestellbar).",
     button: "Konto anlegen",
+    // Eine App, die "weitere" nicht kennt, zeigt den ganzen Satz mit dem ersten Link.
     konto: {
       vor: "Ich stimme den ",
-      link: "Nutzungsbedingungen und der Datenschutzerklärung",
-      url: `${SEITE}/datenschutz/`,
-      nach: " zu.",
+      link: "Nutzungsbedingungen",
+      url: `${SEITE}/nutzungsbedingungen/`,
+      nach: " und der Datenschutzerklärung zu.",
+      weitere: [{ link: "Datenschutzerklärung", url: `${SEITE}/datenschutz/` }],
     },
     fehler: {
       email: FEHLER_EMAIL,
@@ -82,7 +88,7 @@ export function kontoBeschreibung(jetzt: Date): JsonObjekt {
       challenge,
       maxnumber: MAX_ZAHL,
       salt,
-      signature: signieren(challenge),
+      signature: signieren(salt, challenge),
     },
   };
 }
@@ -108,15 +114,19 @@ function aufgabePruefen(konten: Konten, loesung: unknown, jetzt: Date): string |
   const l = entpacken(loesung);
   const zahl = ganzzahl(l?.number);
   if (!l || l.algorithm !== "SHA-256" || zahl === undefined || zahl < 0) return UNGUELTIG;
-  const [challenge, salt, signature] = [text(l.challenge), text(l.salt), text(l.signature)];
-  if (!gleich(sha256(`${salt}${zahl}`), challenge.toLowerCase())) return UNGUELTIG;
-  if (!gleich(signieren(challenge.toLowerCase()), signature)) return UNGUELTIG;
-  const bis = Number(new URLSearchParams(salt.split("?")[1] ?? "").get("expires")) * 1000;
+  const [salt, signature] = [text(l.salt), text(l.signature)];
+  const challenge = text(l.challenge).toLowerCase();
+  const salz = SALZ.exec(salt);
+  if (!salz) return UNGUELTIG;
+  if (!gleich(sha256(`${salt}${zahl}`), challenge)) return UNGUELTIG;
+  if (!gleich(signieren(salt, challenge), signature)) return UNGUELTIG;
+  // Der signierte Ablauf: So lange bleibt auch der Eintrag gegen das zweite Einlösen.
+  const bis = Number(salz[1]) * 1000;
   const liste = verbraucht.get(konten) ?? new Map<string, number>();
   verbraucht.set(konten, liste);
   for (const [c, ende] of liste) if (ende <= jetzt.getTime()) liste.delete(c);
-  if (!(bis > jetzt.getTime()) || liste.has(challenge.toLowerCase())) return ABGELAUFEN;
-  liste.set(challenge.toLowerCase(), bis);
+  if (bis <= jetzt.getTime() || liste.has(challenge)) return ABGELAUFEN;
+  liste.set(challenge, bis);
   return undefined;
 }
 

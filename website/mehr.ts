@@ -11,10 +11,13 @@ import {
   ueberschrift,
   urlLink,
 } from "./bausteine";
+import { BLOG_BILD } from "./bilder";
+import { eigeneSeite } from "./eigene_seite";
 import { SEITE } from "./inhalte";
 import { einladenZeile } from "./einladen";
 import { kalenderZeile } from "./kalender";
 import { gespraechZeile } from "./gespraech";
+import { gutscheinAktion, gutscheinFeld } from "./gutschein";
 
 interface Einstellung {
   wert: string;
@@ -62,7 +65,7 @@ function stellung(wert: unknown): boolean | undefined {
   return undefined;
 }
 
-/** Die Aktionen "einstellung" und "newsletter"; undefined für alles andere. */
+/** Die Aktionen "einstellung", "newsletter" und "gutschein"; undefined für alles andere. */
 export function mehrAktion(
   was: string,
   body: JsonObjekt,
@@ -90,7 +93,7 @@ export function mehrAktion(
           : "Du hast den Newsletter abbestellt.",
     };
   }
-  return undefined;
+  return gutscheinAktion(was, body, wer, konten);
 }
 
 function fragen(): JsonObjekt[] {
@@ -137,7 +140,7 @@ function blog(): JsonObjekt[] {
   return [
     {
       art: "bild",
-      url: `${SEITE}/wp-content/uploads/2025/03/sternenhimmel-duene.webp`,
+      url: `${eigeneSeite()}${BLOG_BILD}`,
       breite: 1200,
       hoehe: 675,
       alt: "Sternenhimmel über einer Düne bei Nacht",
@@ -178,15 +181,11 @@ export function mehr(wer?: Angemeldet): JsonObjekt {
   const konto = liste("Dein Konto", [
     { text: wer.name, klein: wer.email },
     { text: premium ? "Premium-Mitglied" : "Mitglied", klein: "Deine Stufe" },
-    {
-      text: "Gutschein einlösen",
-      klein: "Für Gutscheine aus dem Adventskalender",
-      aktion: { aktion: "abgelehnt", text: "Einlösen", wert: "gutschein" },
-    },
   ]);
   const bausteine: JsonObjekt[] = [
     ueberschrift(`Hallo ${wer.name}`, 1),
     konto,
+    gutscheinFeld,
     liste("Mit Tamsora verbunden", [einladenZeile, kalenderZeile, gespraechZeile]),
   ];
   if (!premium) {

@@ -58,6 +58,7 @@ describe("Bereich mitteilung", () => {
       expect((await holen()).geschenk).toBeUndefined();
       await fetch(`${server.basis}/demo/schalter`, {
         method: "POST",
+        headers: { "Content-Type": "application/json" },
         body: JSON.stringify({ geschenk: true }),
       });
       expect((await holen()).geschenk).toMatchObject({

@@ -12,47 +12,58 @@ const TEXTE = {
   hin: "Jetzt ansehen",
 };
 
-const SCHRITTE: JsonObjekt[] = [
+// Typ, Strategie und Autorität stehen im eigenen Chart; die übrigen Schritte gehen Kurse an.
+const SCHRITTE: (JsonObjekt & { mitChart: boolean })[] = [
   {
     name: "Dein Typ",
-    stand: "ok",
+    mitChart: true,
     info: "Du kennst Deinen Typ und weißt, wie Deine Energie am liebsten fließt.",
     link: { bereich: "chart" },
   },
   {
     name: "Deine Strategie",
-    stand: "ok",
+    mitChart: true,
     info: "Du hast ausprobiert, wie Du Entscheidungen leichter kommen lässt.",
   },
   {
     name: "Deine Autorität",
-    stand: "ok",
+    mitChart: true,
     info: "Du weißt, auf welche innere Stimme Du Dich verlassen kannst.",
   },
   {
     name: "Deine offenen Zentren",
-    stand: "naechster",
+    mitChart: false,
     info: "Wo Du offen bist, nimmst Du viel von anderen auf. Schau Dir an, was davon wirklich Deins ist.",
     link: { bereich: "lexikon" },
   },
   {
     name: "Dein Profil",
-    stand: "offen",
+    mitChart: false,
     info: "Die beiden Linien Deines Profils erzählen, welche Rolle Du im Leben gern einnimmst.",
     link: { url: "https://tamsora.de/kurse/profil/" },
   },
   {
     name: "Deine Definition",
-    stand: "offen",
+    mitChart: false,
     info: "Wie Deine Zentren miteinander verbunden sind, zeigt, wie Du am besten zusammenarbeitest.",
   },
 ];
 
-/** Der Block "pfad"; angemeldet zählt die Website, wer Sterne und Ziele antippt. */
-export function pfadBlock(wer: Angemeldet | undefined): JsonObjekt {
+/**
+ * Der Block "pfad": geschafft ist, was das Konto wirklich hat; der erste offene Schritt ist der
+ * nächste. Angemeldet zählt die Website, wer Sterne und Ziele antippt.
+ */
+export function pfadBlock(wer: Angemeldet | undefined, hatChart: boolean): JsonObjekt {
+  let naechster = false;
+  const sterne = SCHRITTE.map(({ mitChart, ...schritt }) => {
+    if (mitChart && hatChart) return { ...schritt, stand: "ok" };
+    const erster = !naechster;
+    naechster = true;
+    return { ...schritt, stand: erster ? "naechster" : "offen" };
+  });
   return eigen(
     "pfad",
-    { sterne: SCHRITTE, naechster: "Als Nächstes:", zaehlen: wer !== undefined, texte: TEXTE },
+    { sterne, naechster: "Als Nächstes:", zaehlen: wer !== undefined, texte: TEXTE },
     "Dein Weg mit Deinem Chart",
   );
 }

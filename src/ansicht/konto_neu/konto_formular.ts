@@ -88,24 +88,35 @@ export function antwortFehler(
   return { feldFehler: felder, meldung };
 }
 
-/** Das Label der Zustimmung: mit Link, wenn Linktext und Adresse da sind, sonst ein Text. */
+/** Ein Stück des Zustimmungstexts: Text oder ein Link mit seiner Adresse. */
+export type LabelTeil = { readonly text: string } | { readonly link: string; readonly url: string };
+
+/** Das Label der Zustimmung: mit Links, wenn Linktext und Adresse da sind, sonst ein Text. */
 export type KontoLabel =
-  | {
-      readonly art: "link";
-      readonly vor: string;
-      readonly link: string;
-      readonly url: string;
-      readonly nach: string;
-    }
+  | { readonly art: "link"; readonly teile: readonly LabelTeil[] }
   | { readonly art: "text"; readonly text: string };
 
+// Das eine Leerzeichen nach einem Link darf die Zeile nicht umbrechen.
+const nachLink = (t: string): LabelTeil => ({ text: t.replace(/^ /, "\u00a0") });
+
+/**
+ * "weitere" nennt Wörter in "nach", die selbst Links sind, in ihrer Reihenfolge; ein Wort, das
+ * im Text nicht (mehr) vorkommt, bleibt weg. So liest eine ältere App denselben Satz mit einem Link.
+ */
 export function kontoLabel(teil: JsonObjekt): KontoLabel | undefined {
   if (!istObjekt(teil.konto)) return undefined;
   const o = teil.konto;
   const [vor, link, url, nach] = [text(o.vor), text(o.link), text(o.url), text(o.nach)];
-  if (link !== "" && url !== "") {
-    // Das eine Leerzeichen nach dem Link darf die Zeile nicht umbrechen.
-    return { art: "link", vor, link, url, nach: nach.replace(/^ /, "\u00a0") };
+  if (link === "" || url === "") return { art: "text", text: `${vor}${link}${nach}`.trim() };
+  const teile: LabelTeil[] = [{ text: vor }, { link, url }];
+  let rest = nach;
+  for (const w of Array.isArray(o.weitere) ? o.weitere : []) {
+    const [wort, adresse] = [text(objekt(w).link), text(objekt(w).url)];
+    const stelle = wort === "" || adresse === "" ? -1 : rest.indexOf(wort);
+    if (stelle < 0) continue;
+    teile.push(nachLink(rest.slice(0, stelle)), { link: wort, url: adresse });
+    rest = rest.slice(stelle + wort.length);
   }
-  return { art: "text", text: `${vor}${link}${nach}`.trim() };
+  teile.push(nachLink(rest));
+  return { art: "link", teile };
 }

@@ -329,6 +329,35 @@ describe("KontoSeite", () => {
     await expect.element(haken(/Bedingungen/)).not.toBeChecked();
   });
 
+  it("verlinkt weitere Wörter im Text nach dem Link, jedes mit seiner Adresse", async () => {
+    const { u } = await oeffnen("registrieren", {
+      vorher: (w) => {
+        w.beschreibung = {
+          registrieren: {
+            ...REGISTRIEREN,
+            konto: {
+              vor: "Ich stimme den ",
+              link: "Bedingungen",
+              url: "https://tamsora.de/agb/",
+              nach: " und dem Datenschutz zu.",
+              weitere: [{ link: "Datenschutz", url: "https://tamsora.de/datenschutz/" }],
+            },
+          },
+        };
+      },
+    });
+    // Der ganze Satz bleibt der Name des Kästchens.
+    const zeile = haken(/Bedingungen und dem.Datenschutz zu/);
+    await expect.element(zeile).toBeInTheDocument();
+    await userEvent.click(page.getByRole("link", { name: "Datenschutz" }));
+    await userEvent.click(page.getByRole("link", { name: "Bedingungen" }));
+    expect(u.links.geoeffnet).toEqual([
+      "https://tamsora.de/datenschutz/",
+      "https://tamsora.de/agb/",
+    ]);
+    await expect.element(zeile).not.toBeChecked();
+  });
+
   it("aus dem Anmeldeformular: öffnet mit der getippten Adresse, übernimmt die neue und löscht den Fehler", async () => {
     const u = umgebung();
     await bereit(u);

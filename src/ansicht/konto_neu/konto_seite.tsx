@@ -2,6 +2,7 @@ import auge from "@material-symbols/svg-400/outlined/visibility.svg?raw";
 import augeAus from "@material-symbols/svg-400/outlined/visibility_off.svg?raw";
 import post from "@material-symbols/svg-400/outlined/mark_email_read.svg?raw";
 import {
+  Fragment,
   useEffect,
   useEffectEvent,
   useRef,
@@ -304,28 +305,31 @@ export function KontoSeite({ art, email: uebergeben }: { art: KontoArt; email: s
             <div ref={zustimmungZeile}>
               <Haken
                 label={
-                  label?.art === "link" ? (
-                    <>
-                      {/* binden kürzt das Leerzeichen am Ende; vor dem Link muss es bleiben. */}
-                      {binden(label.vor)}
-                      {/\s$/.test(label.vor) && " "}
-                      <a
-                        href={label.url}
-                        className={stil.link}
-                        onClick={(e) => {
-                          // Der Link öffnet nur; das Kästchen bleibt, wie es ist.
-                          e.preventDefault();
-                          e.stopPropagation();
-                          void urlOeffnen(links, label.url);
-                        }}
-                      >
-                        {binden(label.link)}
-                      </a>
-                      {binden(label.nach)}
-                    </>
-                  ) : (
-                    binden(label?.text ?? "")
-                  )
+                  label?.art === "link"
+                    ? label.teile.map((teil, i) =>
+                        "url" in teil ? (
+                          <a
+                            key={i}
+                            href={teil.url}
+                            className={stil.link}
+                            onClick={(e) => {
+                              // Der Link öffnet nur; das Kästchen bleibt, wie es ist.
+                              e.preventDefault();
+                              e.stopPropagation();
+                              void urlOeffnen(links, teil.url);
+                            }}
+                          >
+                            {binden(teil.link)}
+                          </a>
+                        ) : (
+                          <Fragment key={i}>
+                            {/* binden kürzt das Leerzeichen am Ende; vor einem Link muss es bleiben. */}
+                            {binden(teil.text)}
+                            {/\s$/.test(teil.text) && " "}
+                          </Fragment>
+                        ),
+                      )
+                    : binden(label?.text ?? "")
                 }
                 an={zustimmung}
                 onChange={(an) => {
