@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Api, ApiFehler, fetchClient, type Fristen, type HttpClient } from "./api";
 import { capacitorClient, type HttpPlugin, type NativeAnfrage, type NativeAntwort } from "./api_io";
+import { aufnehmen } from "./fixturen_aufnahme";
 
 const KLEIN: Fristen = { plugin: { kopf: 60, body: 90 }, website: { kopf: 40, body: 50 } };
 
@@ -26,7 +27,7 @@ function nativ(antwort: NativeAntwort, ms = 0) {
       });
     },
   };
-  return { http, anfragen };
+  return { http: aufnehmen("ZunHttp", http), anfragen };
 }
 
 type Ausgang = { wert: unknown } | { code: string; message: string; status: number };
@@ -108,7 +109,7 @@ describe("capacitorClient", () => {
     ["ohne Status", { senden: async () => ({ daten: "" }) as unknown as NativeAntwort }],
     ["ohne Daten", { senden: async () => ({ status: 200 }) as unknown as NativeAntwort }],
   ])("%s: netz ohne Meldung", async (_fall, http) => {
-    const api = new Api("https://x.de/", capacitorClient(http), KLEIN);
+    const api = new Api("https://x.de/", capacitorClient(aufnehmen("ZunHttp", http)), KLEIN);
     expect(await ausgang(api.holen("x"))).toEqual({ code: "netz", message: "", status: 0 });
   });
 });
@@ -151,9 +152,9 @@ describe("fetch und Android lesen dieselben Bytes gleich", () => {
     ],
     ["HTML-Fehlerseite", 500, "text/html", bytes("<b>Fehler</b>\r\n"), SERVER(500), SERVER(500)],
   ])("%s", async (_fall, status, typ, body, plugin, website) => {
-    const android = capacitorClient({
-      senden: async () => ({ status, daten: base64(body) }),
-    });
+    const android = capacitorClient(
+      aufnehmen("ZunHttp", { senden: async () => ({ status, daten: base64(body) }) }),
+    );
     vi.stubGlobal(
       "fetch",
       async () => new Response(body.slice(), { status, headers: { "Content-Type": typ } }),

@@ -1,4 +1,4 @@
-import type { PermissionState } from "@capacitor/core";
+import { registerPlugin, type PermissionState } from "@capacitor/core";
 import { describe, expect, it } from "vitest";
 import type { Geplant } from "./mitteilungen";
 import { _Android, type MitteilungsDienst } from "./mitteilungen_io";
@@ -117,6 +117,24 @@ describe("Mitteilungen auf Android", () => {
     const { d, aufrufe } = dienst({ erlaubt, antwort });
     expect(await android(d).erlauben()).toBe(ergebnis);
     expect(aufrufe.map(([was]) => was).filter((w) => w !== "kanal")).toEqual(fragen);
+  });
+
+  // Capacitors Plugin-Proxy antwortet auf jede Eigenschaft, auch auf "then": ein async-Rückgabewert
+  // wäre damit ein Versprechen, das nie erfüllt wird.
+  it("plant und fragt auch über einen echten Plugin-Proxy von Capacitor", async () => {
+    const { d, aufrufe } = dienst({ erlaubt: "granted" });
+    const proxy = registerPlugin<MitteilungsDienst>("MitteilungenProbe", { web: d });
+    const m = android(proxy);
+    await m.planen([geplant(1, 5)]);
+    expect(await m.erlauben()).toBe(true);
+    expect(aufrufe.map(([was]) => was)).toEqual([
+      "kanal",
+      "offen",
+      "absagen",
+      "gezeigteWeg",
+      "planen",
+      "pruefen",
+    ]);
   });
 
   it("ohne Android: kein Dienst, nichts geplant, nicht erlaubt; Fehler gehen nicht hinaus", async () => {

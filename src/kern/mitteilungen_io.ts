@@ -31,8 +31,11 @@ export class _Android implements Mitteilungen {
     private readonly uhr: () => Date = () => new Date(),
   ) {}
 
-  /** Legt beim ersten Mal den Kanal an; ohne Android gibt es keinen Dienst. */
-  async _start(): Promise<MitteilungsDienst | undefined> {
+  /**
+   * Legt beim ersten Mal den Kanal an; ohne Android gibt es keinen Dienst. Der Dienst kommt in
+   * einer Hülle: Capacitors Plugin-Proxy hat ein "then" und ließe das Versprechen nie erfüllen.
+   */
+  async _start(): Promise<{ dienst: MitteilungsDienst } | undefined> {
     if (this.plattform() !== "android") return undefined;
     if (!this.gestartet) {
       // Das kleine Symbol steht in capacitor.config.ts und an jeder Mitteilung.
@@ -45,12 +48,12 @@ export class _Android implements Mitteilungen {
       });
       this.gestartet = true;
     }
-    return this.dienst;
+    return { dienst: this.dienst };
   }
 
   async planen(liste: readonly Geplant[]): Promise<void> {
     try {
-      const dienst = await this._start();
+      const dienst = (await this._start())?.dienst;
       if (!dienst) return;
       const { notifications } = await dienst.getPending();
       if (notifications.length > 0) {
@@ -68,7 +71,7 @@ export class _Android implements Mitteilungen {
 
   async erlauben(): Promise<boolean> {
     try {
-      const dienst = await this._start();
+      const dienst = (await this._start())?.dienst;
       if (!dienst) return false;
       if ((await dienst.checkPermissions()).display === "granted") return true;
       return (await dienst.requestPermissions()).display === "granted";

@@ -1,5 +1,6 @@
 import { Directory, Encoding } from "@capacitor/filesystem";
 import { describe, expect, it } from "vitest";
+import { aufnehmen } from "./fixturen_aufnahme";
 import { geraeteSpeicher } from "./speicher";
 import {
   androidDateien,
@@ -125,7 +126,7 @@ class SchluesselDoppel implements SchluesselPlugin {
   };
 }
 
-function aufbau(fs = new DateiDoppel(), zunDatei: FestschreibPlugin = fs) {
+function aufbau(fs = new DateiDoppel(), zunDatei: FestschreibPlugin = aufnehmen("ZunDatei", fs)) {
   const store = new SchluesselDoppel();
   const speicher = geraeteSpeicher(androidDateien(fs, zunDatei), androidSchluesselAblage(store));
   return { fs, store, speicher };

@@ -1,5 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { aufnehmen } from "./fixturen_aufnahme";
 import { androidStartbild, type StartbildPlugin } from "./startbild_io";
+
+const ueberHost = (plugin: StartbildPlugin) => androidStartbild(aufnehmen("ZunStartbild", plugin));
 
 describe("Startbild auf Android", () => {
   it.each<[string, StartbildPlugin["da"], boolean]>([
@@ -8,18 +11,18 @@ describe("Startbild auf Android", () => {
     ["keine Wahrheit", async () => ({ da: "ja" }), false],
     ["Host ohne Plugin", () => Promise.reject(new Error("UNIMPLEMENTED")), false],
   ])("da: %s", async (_fall, da, erwartet) => {
-    expect(await androidStartbild({ da, setzen: async () => {} }).da()).toBe(erwartet);
+    expect(await ueberHost({ da, setzen: async () => {} }).da()).toBe(erwartet);
   });
 
   it("setzt die Daten als JSON-Text und schluckt Fehler", async () => {
     const gesetzt: unknown[] = [];
-    const bild = androidStartbild({
+    const bild = ueberHost({
       da: async () => ({ da: true }),
       setzen: async (o) => void gesetzt.push(o),
     });
     await bild.setzen({ kicker: "K", tage: [{ datum: "2025-03-16", tor: 3 }] });
     expect(gesetzt).toEqual([{ daten: '{"kicker":"K","tage":[{"datum":"2025-03-16","tor":3}]}' }]);
-    const kaputt = androidStartbild({
+    const kaputt = ueberHost({
       da: async () => ({ da: true }),
       setzen: () => Promise.reject(new Error("weg")),
     });

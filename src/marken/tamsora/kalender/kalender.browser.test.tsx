@@ -86,6 +86,7 @@ describe("KalenderAbo", () => {
     await expect.element(meldung()).toHaveTextContent(TEXTE.kopiert);
     await userEvent.click(knopf(TEXTE.kopieren));
     await expect.poll(() => teilen.kopiert).toEqual([LINK, LINK]);
+    expect(teilen.sensibel).toEqual([LINK, LINK]);
     expect(meldung().element().textContent).toBe(binden(TEXTE.kopiert));
 
     neu(daten({ link: gross, texte: { ...TEXTE, button: "Abonnieren" } }));

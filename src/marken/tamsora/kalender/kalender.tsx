@@ -60,7 +60,8 @@ export function KalenderAbo({ daten, text: beschriftung, kontext }: KalenderAboE
   };
 
   const _kopieren = async () => {
-    const kopiert = await teilen.kopieren(_link).catch(() => false);
+    // Die Adresse trägt ein privates Merkmal: keine Vorschau der Zwischenablage soll sie zeigen.
+    const kopiert = await teilen.kopieren(_link, { sensibel: true }).catch(() => false);
     if (!nochDa()) return;
     // Nicht kopiert heißt nicht "kopiert" melden.
     if (kopiert) setMeldung(t("kopiert"));
