@@ -12,6 +12,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(ZunHttp.class);
         registerPlugin(ZunUpdate.class);
         registerPlugin(ZunStartbild.class);
+        registerPlugin(ZunZwischenablage.class);
         super.onCreate(savedInstanceState);
     }
 }

@@ -29,14 +29,26 @@ import java.util.concurrent.atomic.AtomicBoolean;
 @CapacitorPlugin(name = "ZunHttp")
 public class ZunHttp extends Plugin {
 
+    /** Mehr braucht kein Bereich; ein Body darüber ist eine kaputte Antwort. */
+    private static final int BODY_HOECHSTENS = 8 << 20;
+
     private final ExecutorService arbeiter = Executors.newCachedThreadPool();
     private final ScheduledExecutorService wecker = Executors.newSingleThreadScheduledExecutor();
 
     @PluginMethod
     public void senden(PluginCall call) {
+        int kopfFrist;
+        int bodyFrist;
+        try {
+            kopfFrist = (int) Zahl.ganz(call, "kopfFrist", 25000, 1, Integer.MAX_VALUE);
+            bodyFrist = (int) Zahl.ganz(call, "bodyFrist", 30000, 1, Integer.MAX_VALUE);
+        } catch (Zahl.Ungueltig fehler) {
+            call.reject(fehler.getMessage());
+            return;
+        }
         arbeiter.execute(() -> {
             try {
-                call.resolve(austausch(call));
+                call.resolve(austausch(call, kopfFrist, bodyFrist));
             } catch (Exception fehler) {
                 // Ohne Einzelheiten: die Meldung könnte die Adresse samt Abfrage tragen.
                 call.reject("netz");
@@ -50,11 +62,9 @@ public class ZunHttp extends Plugin {
         wecker.shutdownNow();
     }
 
-    private JSObject austausch(PluginCall call) throws IOException {
+    private JSObject austausch(PluginCall call, int kopfFrist, int bodyFrist) throws IOException {
         String adresse = call.getString("adresse");
         if (adresse == null) throw new IOException("keine Adresse");
-        int kopfFrist = call.getInt("kopfFrist", 25000);
-        int bodyFrist = call.getInt("bodyFrist", 30000);
 
         HttpURLConnection verbindung = (HttpURLConnection) new URL(adresse).openConnection();
         AtomicBoolean abgelaufen = new AtomicBoolean(false);
@@ -110,7 +120,7 @@ public class ZunHttp extends Plugin {
         }
     }
 
-    /** Liest bis zum Ende; ein Body, der tröpfelnd über die Frist kommt, scheitert. */
+    /** Liest bis zum Ende; ein Body, der tröpfelnd über die Frist kommt oder zu groß ist, scheitert. */
     private static byte[] allesLesen(InputStream strom, long ende) throws IOException {
         ByteArrayOutputStream bytes = new ByteArrayOutputStream();
         if (strom == null) return bytes.toByteArray();
@@ -119,6 +129,7 @@ public class ZunHttp extends Plugin {
             int gelesen;
             while ((gelesen = ein.read(puffer)) != -1) {
                 if (System.nanoTime() - ende > 0) throw new IOException("Body-Frist");
+                if (bytes.size() + gelesen > BODY_HOECHSTENS) throw new IOException("Body zu groß");
                 bytes.write(puffer, 0, gelesen);
             }
         }
