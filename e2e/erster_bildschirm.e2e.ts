@@ -7,7 +7,7 @@ const GRENZE = 150 * 1024;
 
 frischeWebsite();
 
-// Jede Skriptdatei der App, die ab jetzt geladen wird, relativ zu dist/.
+// Jede Skriptdatei der App, die ab jetzt geladen wird, relativ zum Ausgabeordner des Builds.
 function mitschreiben(page: Page, basis: string): Set<string> {
   const dateien = new Set<string>();
   page.on("response", (antwort) => {
@@ -20,7 +20,7 @@ function mitschreiben(page: Page, basis: string): Set<string> {
 }
 
 function pruefen(wo: string, dateien: Set<string>) {
-  const groessen = jsGroessen("dist", dateien);
+  const groessen = jsGroessen(process.env.VITE_AUSGABE ?? "dist", dateien);
   const { roh, gzip } = summe(groessen);
   const einzeln = groessen.map((g) => `  ${g.datei}: gzip ${kib(g.gzip)}`).join("\n");
   process.stdout.write(

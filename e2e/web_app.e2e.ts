@@ -26,6 +26,8 @@ let ordner = "";
 let server: Server | undefined;
 /** Der Host liefert keine Datei mehr, die Website bleibt erreichbar. */
 let ohneDateien = false;
+/** Wie oft der Browser nach dem Worker fragte. */
+let workerAbrufe = 0;
 
 /** Ein statischer Host wie jeder andere; Website-Routen gehen an die Demo-Website. */
 function starten(): Promise<void> {
@@ -45,6 +47,7 @@ function starten(): Promise<void> {
       return;
     }
     if (ohneDateien) return void antwort.destroy();
+    if (pfad === "/sw.js") workerAbrufe++;
     const datei = normalize(join(ordner, pfad === "/" ? "index.html" : pfad));
     try {
       if (!datei.startsWith(ordner)) throw new Error("außerhalb");
@@ -214,6 +217,25 @@ test("eine neue Version wartet: die Update-Seite lässt sie übernehmen und läd
   ).toBe(false);
 });
 
+test("ohne neuen Build fragt „Jetzt neu laden“ den Browser und sagt, dass keiner da ist", async ({
+  page,
+}) => {
+  await unterDemWorker(page);
+  await schalten(page, { neueVersion: true });
+  await page.reload();
+  await page.getByRole("button", { name: "Ansehen" }).click();
+  await page.evaluate(() => ((window as { zunGeblieben?: boolean }).zunGeblieben = true));
+  const vorher = workerAbrufe;
+
+  await page.getByRole("button", { name: "Jetzt neu laden" }).click();
+  await expect(
+    page.getByText("Die neue Version ist für die Web-App noch nicht da. Probier es später"),
+  ).toBeVisible();
+  expect(workerAbrufe).toBeGreaterThan(vorher);
+  // Kein Neuladen in dieselbe Version unter demselben Banner.
+  expect(await page.evaluate(() => (window as { zunGeblieben?: boolean }).zunGeblieben)).toBe(true);
+});
+
 test("die Inhaltsrichtlinie hält ein Skript von fremder Herkunft auf", async ({ page }) => {
   await page.goto(basis);
   await expect(page.getByRole("heading", { name: "Willkommen" })).toBeVisible();
@@ -229,4 +251,44 @@ test("die Inhaltsrichtlinie hält ein Skript von fremder Herkunft auf", async ({
   }, website);
   expect(gelaufen).toBe("abgelehnt");
   expect(await verstoesse(page)).toEqual([`script-src-elem ${website}/demo/fremd.js`]);
+});
+
+test("Bilder kommen von jedem https-Host, aus data: und blob:, aber nicht über http", async ({
+  page,
+}) => {
+  // Ein Pixel, wie ihn ein Medienhost oder CDN der Website liefern könnte.
+  const PIXEL = Buffer.from(
+    "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII=",
+    "base64",
+  );
+  await page.route(/^https?:\/\/medien\.example\.org[:/]/, (route) =>
+    route.fulfill({ contentType: "image/png", body: PIXEL }),
+  );
+  await page.goto(basis);
+  await expect(page.getByRole("heading", { name: "Willkommen" })).toBeVisible();
+  const ergebnis = await page.evaluate(async (pixel) => {
+    const laden = (src: string) =>
+      new Promise<string>((fertig) => {
+        const bild = new Image();
+        bild.onload = () => fertig("geladen");
+        bild.onerror = () => fertig("abgelehnt");
+        bild.src = src;
+      });
+    const daten = `data:image/png;base64,${pixel}`;
+    const roh = Uint8Array.from(atob(pixel), (z) => z.charCodeAt(0));
+    const blob = URL.createObjectURL(new Blob([roh], { type: "image/png" }));
+    return {
+      https: await laden("https://medien.example.org:8443/bild.png"),
+      data: await laden(daten),
+      blob: await laden(blob),
+      http: await laden("http://medien.example.org/bild.png"),
+    };
+  }, PIXEL.toString("base64"));
+  expect(ergebnis).toEqual({
+    https: "geladen",
+    data: "geladen",
+    blob: "geladen",
+    http: "abgelehnt",
+  });
+  expect(await verstoesse(page)).toEqual(["img-src http://medien.example.org/bild.png"]);
 });

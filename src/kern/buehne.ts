@@ -80,6 +80,14 @@ export class BuehneAblauf extends Beobachtbar {
     this._uhr.vorwaerts(sprung / UHR_SEKUNDEN);
   }
 
+  /** Ein Vorspann, der nicht zeigen kann (sein Code kam nicht an), entfällt wie ohne Animationen. */
+  _auslassen(): void {
+    if (!this._laeuft) return;
+    this._laeuft = false;
+    this._uhr.setzen(1);
+    this.benachrichtigen();
+  }
+
   freigeben(): void {
     this.abbestellen();
     this._uhr.freigeben();

@@ -1,5 +1,6 @@
-import { lazy, Suspense, type ComponentType } from "react";
+import { Suspense, type ComponentType } from "react";
 import type { BausteinBauer, BausteinKontext } from "../../ansicht/bausteine/kontext";
+import { nachladbar } from "../../ansicht/nachladen";
 import type { JsonObjekt } from "../../kern/json";
 
 /** Was ein Block der Marke von seinem Bauer bekommt. */
@@ -16,7 +17,7 @@ export interface BlockEigenschaften {
 export function spaeterBauer(
   laden: () => Promise<ComponentType<BlockEigenschaften>>,
 ): BausteinBauer {
-  const Block = lazy(() => laden().then((block) => ({ default: block })));
+  const Block = nachladbar(laden);
   return (daten, text, kontext) => (
     <Suspense fallback={null}>
       <Block daten={daten} text={text} kontext={kontext} />

@@ -1,12 +1,13 @@
-import { lazy, Suspense } from "react";
+import { Suspense } from "react";
 import { useGroesse } from "../../../ansicht/leinwand";
 import type { BausteinBauer } from "../../../ansicht/bausteine/kontext";
+import { nachladbar } from "../../../ansicht/nachladen";
 import { kartenMass } from "./mass";
 import { BodygraphTipp } from "./tipp";
 
 // Die Marke kennt den Block nur über diesen Bauer; der Block selbst kommt als eigener Teil
 // nach, damit die Liste der Bausteinarten den ersten Bildschirm nicht schwer macht.
-const Bodygraph = lazy(() => import("./block").then((m) => ({ default: m.Bodygraph })));
+const Bodygraph = nachladbar(() => import("./block").then((m) => m.Bodygraph));
 
 export const HINWEIS_KURZ = "Zum Vergrößern antippen.";
 export const HINWEIS_LANG = "Zum Vergrößern und Nachlesen antippen.";

@@ -1,8 +1,9 @@
-import { lazy, Suspense } from "react";
+import { Suspense } from "react";
 import type { BausteinBauer } from "../../../ansicht/bausteine/kontext";
+import { nachladbar } from "../../../ansicht/nachladen";
 
 // Sonne und Mond kommen als eigener Teil nach, erst wenn ein Bereich sie zeigt.
-const Himmel = lazy(() => import("./himmel").then((m) => ({ default: m.Himmel })));
+const Himmel = nachladbar(() => import("./himmel").then((m) => m.Himmel));
 
 /** Der Bauer der Marke für "himmel": Tippen öffnet das Lexikon über den Kontext. */
 export const himmelBauer: BausteinBauer = (daten, text, kontext) => (

@@ -37,6 +37,14 @@ function kreis(ctx: CanvasRenderingContext2D, p: Punkt, r: number): void {
   ctx.arc(p.x, p.y, Math.max(0, r), 0, 2 * Math.PI);
 }
 
+/**
+ * Der Weichzeichner des Leuchtens: er misst in Pixeln des Canvas, ungerührt von der
+ * Transformation; in CSS-Punkten gedacht, also mit dem Pixelverhältnis skaliert.
+ */
+function leuchten(ctx: CanvasRenderingContext2D, sigma: number): string {
+  return `blur(${sigma * ctx.getTransform().a}px)`;
+}
+
 /** Malt den Pfad; liest Aufbau und Puls in jedem Bild aus ihren Uhren. */
 export function _PfadMaler(
   ctx: CanvasRenderingContext2D,
@@ -118,7 +126,7 @@ function ruhendesMalen(
     ctx.strokeStyle = e.akzent;
     ctx.save();
     ctx.globalAlpha = 0.18;
-    ctx.filter = "blur(3px)";
+    ctx.filter = leuchten(ctx, 3);
     ctx.lineWidth = 5;
     polylinie(ctx, weg);
     ctx.stroke();
@@ -137,7 +145,7 @@ function ruhendesMalen(
       ctx.fillStyle = e.akzent;
       ctx.save();
       ctx.globalAlpha = 0.16;
-      ctx.filter = "blur(5px)";
+      ctx.filter = leuchten(ctx, 5);
       kreis(ctx, c, 11 * p);
       ctx.fill();
       ctx.restore();

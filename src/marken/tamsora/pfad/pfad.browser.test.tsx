@@ -1,9 +1,20 @@
+import { useEffect, type ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { cdp, page, userEvent } from "vitest/browser";
+import {
+  SeitenStapel,
+  useNavigator,
+  useSeite,
+  type Navigator,
+} from "../../../ansicht/app/navigator";
 import { kontextDoppel } from "../../../ansicht/bausteine/testhilfe";
+import { Gezeigt } from "../../../ansicht/sichtbar";
 import { aufraeumen, farben, kanaele, rgb, warten, zeigen } from "../../../ansicht/ui/testhilfe";
+import { webLebenszyklus } from "../../../kern/geraet_web";
 import type { JsonObjekt } from "../../../kern/json";
+import { FERTIGE_UHR } from "../../../kern/uhr";
 import { _linie, fortschrittAnteil, pfadSterne, sternOrt, PFAD_HOEHE } from "./geometrie";
+import { _PfadMaler } from "./maler";
 import { Pfad } from "./pfad";
 
 afterEach(async () => {
@@ -31,6 +42,47 @@ function pfadZeigen(daten: JsonObjekt) {
   );
   return { kontext, wurzel };
 }
+
+/** Zählt, wie oft die Leinwand des Pfads in `ms` neu gezeichnet wird. */
+async function zeichnungenIn(ms: number): Promise<number> {
+  const ctx = document.querySelector("canvas")!.getContext("2d")!;
+  let n = 0;
+  const loeschen = ctx.clearRect.bind(ctx);
+  ctx.clearRect = (...a) => {
+    n++;
+    loeschen(...a);
+  };
+  await warten(ms);
+  ctx.clearRect = loeschen;
+  return n;
+}
+
+function hintergrund(drin: boolean) {
+  if (drin)
+    Object.defineProperty(document, "visibilityState", { configurable: true, value: "hidden" });
+  else delete (document as { visibilityState?: unknown }).visibilityState;
+  document.dispatchEvent(new Event("visibilitychange"));
+}
+
+interface Verbergen {
+  readonly inhalt: (pfad: ReactNode) => ReactNode;
+  readonly verbergen: () => unknown;
+  readonly zeigen: () => unknown;
+}
+
+let navigator: Navigator | undefined;
+let seiteSchliessen: (() => void) | undefined;
+function Oeffner() {
+  const n = useNavigator();
+  useEffect(() => void (navigator = n), [n]);
+  return null;
+}
+function Darueber() {
+  const { schliessen } = useSeite();
+  useEffect(() => void (seiteSchliessen = schliessen), [schliessen]);
+  return <p>Darüber</p>;
+}
+let neuZeigen: ((inhalt: ReactNode) => void) | undefined;
 
 const ziel = (i: number) =>
   page.elementLocator(document.querySelector(`[data-key=pfad-stern-${i}]`)!);
@@ -157,5 +209,110 @@ describe("Pfad", () => {
     const vorher = ctx.getImageData(0, 0, leinwand.width, leinwand.height).data.join();
     await warten(400);
     expect(ctx.getImageData(0, 0, leinwand.width, leinwand.height).data.join()).toBe(vorher);
+  });
+
+  const WEGE: [string, Verbergen][] = [
+    [
+      "in einem anderen Reiter",
+      {
+        inhalt: (pfad) => <Gezeigt wenn>{pfad}</Gezeigt>,
+        verbergen: () => neuZeigen!(<Gezeigt wenn={false}>{pfadBlock()}</Gezeigt>),
+        zeigen: () => neuZeigen!(<Gezeigt wenn>{pfadBlock()}</Gezeigt>),
+      },
+    ],
+    [
+      "unter einer Seite",
+      {
+        inhalt: (pfad) => (
+          <div style={{ position: "relative", height: 600 }}>
+            <SeitenStapel
+              lebenszyklus={webLebenszyklus()}
+              wurzel={
+                <>
+                  <Oeffner />
+                  {pfad}
+                </>
+              }
+            />
+          </div>
+        ),
+        verbergen: () => void navigator!.oeffnen(<Darueber />),
+        zeigen: () => seiteSchliessen!(),
+      },
+    ],
+    [
+      "fortgerollt",
+      {
+        inhalt: (pfad) => (
+          <div data-rolle="" style={{ height: 300, overflowY: "auto" }}>
+            {pfad}
+            <div style={{ height: 2000 }} />
+          </div>
+        ),
+        verbergen: () => document.querySelector("[data-rolle]")!.scrollTo(0, 1500),
+        zeigen: () => document.querySelector("[data-rolle]")!.scrollTo(0, 0),
+      },
+    ],
+    [
+      "mit der App im Hintergrund",
+      {
+        inhalt: (pfad) => pfad,
+        verbergen: () => hintergrund(true),
+        zeigen: () => hintergrund(false),
+      },
+    ],
+  ];
+
+  function pfadBlock() {
+    return (
+      <div style={{ width: 360 }}>
+        <Pfad
+          daten={{ sterne: sterne("ok", "naechster", "x") }}
+          text=""
+          kontext={kontextDoppel()}
+        />
+      </div>
+    );
+  }
+
+  it.each(WEGE)("zeichnet %s kein Bild und macht sichtbar weiter", async (_, weg) => {
+    try {
+      neuZeigen = zeigen(weg.inhalt(pfadBlock())).neu;
+      expect(await zeichnungenIn(300)).toBeGreaterThan(5);
+      weg.verbergen();
+      await warten(100);
+      expect(await zeichnungenIn(400)).toBe(0);
+      weg.zeigen();
+      await warten(100);
+      expect(await zeichnungenIn(300)).toBeGreaterThan(5);
+    } finally {
+      hintergrund(false);
+    }
+  });
+
+  it("das Leuchten fertiger Sterne wächst mit dem Pixelverhältnis", () => {
+    const eingabe = {
+      sterne: pfadSterne({ sterne: sterne("ok", "x") }),
+      aufbau: FERTIGE_UHR,
+      puls: FERTIGE_UHR,
+      akzent: "rgb(200, 0, 0)",
+      staub: "rgba(0, 0, 0, 0)",
+      linie: "rgba(0, 0, 0, 0)",
+    };
+    const breite = 300;
+    // Deckkraft in 14 Punkten Abstand unter dem ersten Stern: dort wirkt nur noch das Leuchten.
+    const deckkraft = (v: number) => {
+      const leinwand = document.createElement("canvas");
+      leinwand.width = breite * v;
+      leinwand.height = PFAD_HOEHE * v;
+      const ctx = leinwand.getContext("2d")!;
+      ctx.setTransform(v, 0, 0, v, 0, 0);
+      _PfadMaler(ctx, breite, PFAD_HOEHE, eingabe);
+      const c = sternOrt(0, 2, breite, PFAD_HOEHE);
+      return ctx.getImageData(Math.round(c.x * v), Math.round((c.y + 14) * v), 1, 1).data[3]!;
+    };
+    const einfach = deckkraft(1);
+    expect(einfach).toBeGreaterThan(3);
+    expect(Math.abs(deckkraft(3) - einfach)).toBeLessThanOrEqual(2);
   });
 });

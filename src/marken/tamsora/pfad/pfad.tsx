@@ -6,6 +6,7 @@ import type { BausteinKontext } from "../../../ansicht/bausteine/kontext";
 import { useNochDa } from "../../../ansicht/bausteine/noch_da";
 import { _s } from "../../../ansicht/bausteine/plan";
 import { Leinwand, useGroesse } from "../../../ansicht/leinwand";
+import { useSichtbar } from "../../../ansicht/sichtbar";
 import { wenigBewegung } from "../../../ansicht/ui/bewegung";
 import { KnopfGefuellt } from "../../../ansicht/ui/knoepfe";
 import { Taste } from "../../../ansicht/ui/taste";
@@ -42,6 +43,7 @@ export function Pfad({ daten, text: beschriftung, kontext }: PfadEigenschaften) 
   const dialoge = useDialoge();
   const nochDa = useNochDa();
   const [ref, groesse] = useGroesse<HTMLDivElement>();
+  const [kastenRef, sichtbar] = useSichtbar<HTMLDivElement>();
   // Einmal je Zustand gefragt; ohne Animationen steht der Pfad ab dem ersten Bild.
   const [ruhig] = useState(wenigBewegung);
   const _aufbau = useUhr(2.2, ruhig ? 1 : 0);
@@ -51,16 +53,19 @@ export function Pfad({ daten, text: beschriftung, kontext }: PfadEigenschaften) 
   const _zaehlen = flagge(daten.zaehlen);
   const _t = (schluessel: string) => blockText(daten.texte, schluessel, _s);
   const genug = sterne.length >= 2;
+  // Bilder nur fürs Auge: verdeckt, fortgescrollt oder im Hintergrund ruht alles und läuft
+  // später dort weiter, wo es stand.
+  const bewegt = genug && !ruhig && sichtbar;
 
   useLayoutEffect(() => {
-    if (!genug || ruhig) return;
+    if (!bewegt) return;
     if (_aufbau.wert < 1) _aufbau.vorwaerts();
     _puls.wiederholen();
     return () => {
       _aufbau.anhalten();
       _puls.anhalten();
     };
-  }, [genug, ruhig, _aufbau, _puls]);
+  }, [bewegt, _aufbau, _puls]);
 
   const eingabe = useMemo<PfadEingabe>(
     () => ({
@@ -107,12 +112,12 @@ export function Pfad({ daten, text: beschriftung, kontext }: PfadEigenschaften) 
   };
 
   return (
-    <div className={stil.kasten} style={kasten}>
+    <div ref={kastenRef} className={stil.kasten} style={kasten}>
       {beschriftung !== "" && (
-        <h3 className={`${text.titleMedium} ${stil.titel}`}>{binden(beschriftung)}</h3>
+        <h2 className={`${text.titleMedium} ${stil.titel}`}>{binden(beschriftung)}</h2>
       )}
       <div ref={ref} className={stil.flaeche} style={{ height: PFAD_HOEHE }}>
-        <Leinwand maler={_PfadMaler} eingabe={eingabe} jedesBild={!ruhig} />
+        <Leinwand maler={_PfadMaler} eingabe={eingabe} jedesBild={bewegt} />
         {breite > 0 &&
           sterne.map((stern, i) => {
             const ort = sternOrt(i, sterne.length, breite, PFAD_HOEHE);

@@ -1,10 +1,11 @@
-import { lazy, Suspense } from "react";
+import { Suspense } from "react";
 import type { BausteinBauer } from "../../../ansicht/bausteine/kontext";
+import { nachladbar } from "../../../ansicht/nachladen";
 import { torLabel } from "../block_texte";
 import { spaeterBauer } from "../spaeter";
 
 // Die Tage kommen als eigener Teil nach, erst wenn ein Bereich sie zeigt.
-const Tage = lazy(() => import("./tage").then((m) => ({ default: m.Tage })));
+const Tage = nachladbar(() => import("./tage").then((m) => m.Tage));
 
 /** Der Bauer der Marke für "tage": Tore öffnen das Lexikon, beschriftet als "Tor n". */
 export const tageBauer: BausteinBauer = (daten, text, kontext) => (
