@@ -172,6 +172,39 @@ test("die Rechnerseite kommt aus der Ablage des Workers, im abgeschotteten Rahme
   expect(await verstoesse(page)).toEqual([]);
 });
 
+test("die Teile der Reihen kommen beim ersten Gebrauch in die Ablage, danach rechnet die App ohne Server", async ({
+  page,
+}) => {
+  await unterDemWorker(page);
+  await anmelden(page, MITGLIED);
+  await expect(page.getByRole("heading", { name: "Heute", level: 1 }).last()).toBeVisible();
+  const chart = page.getByRole("region", { name: "Chart" });
+  const berechnen = async (datum: string, zeit: string) => {
+    await page.reload();
+    await page.getByRole("navigation").getByRole("button", { name: "Chart" }).click();
+    await chart.getByRole("textbox", { name: "Geburtsdatum" }).fill(datum);
+    await chart.getByRole("textbox", { name: "Geburtszeit" }).fill(zeit);
+    await chart.getByRole("textbox", { name: "Geburtsort" }).pressSequentially("Hambu");
+    await chart.getByRole("button", { name: "Hamburg Hamburg, Deutschland", exact: true }).click();
+    await chart.getByRole("button", { name: "Chart berechnen", exact: true }).click();
+  };
+  const vorschau = chart.getByRole("heading", { name: "Dein Chart" });
+
+  // Neptun und Saturn an einer Grenze: die App holt die Teile von Erde, Neptun und Saturn.
+  await berechnen("31.05.1962", "14:30");
+  await expect(vorschau).toBeVisible();
+  ohneDateien = true;
+  // Dieselben Teile genügen für 08:15; der Mond am 02.11.1990 um 08:15 braucht seinen eigenen.
+  await berechnen("31.05.1962", "08:15");
+  await expect(vorschau).toBeVisible();
+  await berechnen("02.11.1990", "08:15");
+  await expect(
+    chart.getByText("Das Chart ließ sich gerade nicht berechnen. Bitte versuch es noch einmal."),
+  ).toBeVisible();
+  await expect(vorschau).toHaveCount(0);
+  expect(await verstoesse(page)).toEqual([]);
+});
+
 test("eine neue Version wartet: die Update-Seite lässt sie übernehmen und lädt neu", async ({
   page,
 }) => {

@@ -4,7 +4,7 @@ import { Sitzung } from "./sitzung";
 import { SchluesselImSpeicher, geraeteSpeicher, type Dateien } from "./speicher";
 import type { Geplant, Mitteilungen } from "./mitteilungen";
 import type { Startbild } from "./startbild";
-import type { Rechteck, Teilen, TeilenInhalt } from "./teilen";
+import type { KopierOptionen, Rechteck, Teilen, TeilenErgebnis, TeilenInhalt } from "./teilen";
 import type { Starter } from "./starten";
 
 // Doppel der Geräteschnittstellen für Tests: sie merken sich jeden Aufruf.
@@ -37,20 +37,31 @@ export class StartbildDoppel implements Startbild {
   }
 }
 
-/** Merkt sich jedes Teilen und Kopieren; `ergebnis` sagt, ob das Blatt "geteilt" meldet. */
+/**
+ * Merkt sich jedes Teilen und Kopieren, sensibel Kopiertes auch in `sensibel`; `ergebnis` sagt,
+ * was aus dem Teilen wurde.
+ */
 export class TeilenDoppel implements Teilen {
-  ergebnis = true;
+  ergebnis: TeilenErgebnis = "geteilt";
   readonly geteilt: { inhalt: TeilenInhalt; anker: Rechteck | undefined }[] = [];
   readonly kopiert: string[] = [];
+  readonly sensibel: string[] = [];
 
-  async teilen(inhalt: TeilenInhalt, anker?: Rechteck): Promise<boolean> {
+  async teilen(inhalt: TeilenInhalt, anker?: Rechteck): Promise<TeilenErgebnis> {
     this.geteilt.push({ inhalt, anker });
     return this.ergebnis;
   }
 
-  async kopieren(text: string): Promise<boolean> {
+  async kopieren(text: string, optionen?: KopierOptionen): Promise<boolean> {
     this.kopiert.push(text);
+    if (optionen?.sensibel) this.sensibel.push(text);
     return true;
+  }
+
+  aufgeraeumt = 0;
+
+  async aufraeumen(): Promise<void> {
+    this.aufgeraeumt++;
   }
 }
 

@@ -15,10 +15,16 @@ export interface Installierer {
   beiStatus(fn: ((status: string) => void) | undefined): void;
 }
 
+/**
+ * Was "neu laden" der Web-App fand: "laedt", die Seite lädt gleich neu; "aktuell", der Browser
+ * fand keinen neueren Build; "offline", er konnte nicht danach fragen.
+ */
+export type NeuLaden = "laedt" | "aktuell" | "offline";
+
 /** Wie die App zur neuen Version kommt: als Paket oder, als Web-App, durch Neuladen. */
 export type Aktualisierer =
   | { readonly art: "paket"; readonly installierer: Installierer }
-  | { readonly art: "web"; neuLaden(): void };
+  | { readonly art: "web"; neuLaden(): Promise<NeuLaden> };
 
 /** Der Host hinter "zun_app/update": Erlaubnis, Installation und die eine Update-Datei. */
 export interface UpdateHost {

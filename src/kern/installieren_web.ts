@@ -1,4 +1,4 @@
-import type { Aktualisierer } from "./installieren";
+import type { Aktualisierer, NeuLaden } from "./installieren";
 
 /** Was die Web-App vom Service Worker des Browsers braucht. */
 export type Dienste = Pick<
@@ -24,6 +24,7 @@ export function dienstAnmelden(d: Dienste | undefined = dienste(), basis = "/"):
 /**
  * Die Web-App hat kein Paket: eine neue Version holt der Service Worker. Wartet eine, wird sie
  * erst aktiviert und dann neu geladen; ohne diesen Schritt käme nach dem Laden die alte wieder.
+ * Wartet keine und findet auch der Browser keine, bleibt die Seite stehen und sagt es.
  */
 export function webAktualisierer(
   ort: Pick<Location, "reload"> = window.location,
@@ -31,26 +32,37 @@ export function webAktualisierer(
 ): Aktualisierer {
   return {
     art: "web",
-    neuLaden: () => void wartendeAktivieren(d).finally(() => ort.reload()),
+    async neuLaden() {
+      const stand = await wartendeAktivieren(d);
+      if (stand === "laedt") ort.reload();
+      return stand;
+    },
   };
 }
 
-async function wartendeAktivieren(d: Dienste | undefined): Promise<void> {
+async function wartendeAktivieren(d: Dienste | undefined): Promise<NeuLaden> {
   try {
     const anmeldung = await d?.getRegistration();
-    if (!d || !anmeldung) return;
-    // Noch keine wartende: einmal beim Server nach einer neuen Version fragen.
-    if (!anmeldung.waiting && !anmeldung.installing) await anmeldung.update();
+    // Ohne Worker holt das Neuladen selbst, was der Server hat.
+    if (!d || !anmeldung) return "laedt";
+    if (!anmeldung.waiting && !anmeldung.installing) {
+      try {
+        await anmeldung.update();
+      } catch {
+        return "offline";
+      }
+    }
     const wartend = anmeldung.waiting ?? (await installiert(anmeldung.installing));
-    if (!wartend) return;
+    if (!wartend) return "aktuell";
     const uebernommen = new Promise<void>((fertig) => {
       d.addEventListener("controllerchange", () => fertig(), { once: true });
     });
     wartend.postMessage({ type: "SKIP_WAITING" });
     await Promise.race([uebernommen, pause(UEBERNAHME_HOECHSTENS)]);
   } catch {
-    // Ohne Netz oder ohne Worker: einfach neu laden.
+    // Der Worker antwortet nicht wie gedacht: neu laden holt wenigstens, was er schon hat.
   }
+  return "laedt";
 }
 
 function installiert(worker: ServiceWorker | null): Promise<ServiceWorker | undefined> {

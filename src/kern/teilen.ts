@@ -22,15 +22,27 @@ export interface TeilenInhalt {
   readonly datei?: TeilenDatei;
 }
 
+/**
+ * Was aus dem Teilen wurde. Ohne Teilen-Blatt lädt der Browser die Datei herunter oder kopiert
+ * den Text; "nichts", wenn das Blatt weggeschoben wurde oder nichts ging.
+ */
+export type TeilenErgebnis = "geteilt" | "heruntergeladen" | "kopiert" | "nichts";
+
 export interface Teilen {
   /**
    * Öffnet das Teilen-Blatt mit einem Text oder einer Datei samt Text, am Anker, wo die
-   * Plattform einen braucht. false, wenn es weggeschoben wurde oder nicht ging; sonst true
-   * (geteilt, oder das System sagt es nicht).
+   * Plattform einen braucht. "geteilt" auch, wenn das System nicht sagt, ob es geteilt wurde.
    */
-  teilen(inhalt: TeilenInhalt, anker?: Rechteck): Promise<boolean>;
+  teilen(inhalt: TeilenInhalt, anker?: Rechteck): Promise<TeilenErgebnis>;
   /** Legt den Text in die Zwischenablage; false, wenn das nicht ging. */
-  kopieren(text: string): Promise<boolean>;
+  kopieren(text: string, optionen?: KopierOptionen): Promise<boolean>;
+  /** Löscht, was fürs Teilen auf dem Gerät liegen blieb; scheitert nie. */
+  aufraeumen(): Promise<void>;
+}
+
+export interface KopierOptionen {
+  /** Ein Geheimnis wie eine private Adresse: das System zeigt es nicht in seiner Vorschau. */
+  readonly sensibel?: boolean;
 }
 
 /**

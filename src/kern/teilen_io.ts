@@ -1,20 +1,31 @@
-import { Clipboard, type ClipboardPlugin } from "@capacitor/clipboard";
+import { registerPlugin } from "@capacitor/core";
 import { Directory, Filesystem, type FilesystemPlugin } from "@capacitor/filesystem";
 import { Share, type SharePlugin } from "@capacitor/share";
 import { base64 } from "./base64";
 import { sichererName, type Teilen } from "./teilen";
 
+/** Das eigene Plugin des Hosts (ZunZwischenablage.java): es kann einen Text als sensibel markieren. */
+export interface ZwischenablagePlugin {
+  kopieren(optionen: { text: string; sensibel: boolean }): Promise<{ kopiert?: unknown }>;
+}
+
 export type TeilenPlugins = {
   readonly share: Pick<SharePlugin, "share">;
-  readonly clipboard: Pick<ClipboardPlugin, "write">;
-  readonly dateien: Pick<FilesystemPlugin, "writeFile">;
+  readonly zwischenablage: ZwischenablagePlugin;
+  readonly dateien: Pick<FilesystemPlugin, "writeFile" | "rmdir">;
 };
 
-const STANDARD: TeilenPlugins = { share: Share, clipboard: Clipboard, dateien: Filesystem };
+const ZunZwischenablage = registerPlugin<ZwischenablagePlugin>("ZunZwischenablage");
+
+const STANDARD: TeilenPlugins = {
+  share: Share,
+  zwischenablage: ZunZwischenablage,
+  dateien: Filesystem,
+};
 
 /**
  * Android: die Datei kommt in den Cache-Ordner der App und geht als Adresse an das
- * Teilen-Blatt. Wegschieben lässt share() scheitern; das zählt wie jeder Fehler als false.
+ * Teilen-Blatt. Wegschieben lässt share() scheitern; das zählt wie jeder Fehler als "nichts".
  * Einen Anker braucht Android nicht.
  */
 export function androidTeilen(plugins: TeilenPlugins = STANDARD): Teilen {
@@ -31,19 +42,30 @@ export function androidTeilen(plugins: TeilenPlugins = STANDARD): Teilen {
           });
           optionen.files = [uri];
         }
-        if (optionen.text === undefined && optionen.files === undefined) return false;
+        if (optionen.text === undefined && optionen.files === undefined) return "nichts";
         await plugins.share.share(optionen);
-        return true;
+        return "geteilt";
+      } catch {
+        return "nichts";
+      }
+    },
+    async kopieren(text, { sensibel = false } = {}) {
+      try {
+        return (await plugins.zwischenablage.kopieren({ text, sensibel })).kopiert === true;
       } catch {
         return false;
       }
     },
-    async kopieren(text) {
+    async aufraeumen() {
       try {
-        await plugins.clipboard.write({ string: text });
-        return true;
+        // Derselbe Ordner, in den `teilen` die Dateien legt; sie gehören dem Konto, das sie teilte.
+        await plugins.dateien.rmdir({
+          path: "teilen",
+          directory: Directory.Cache,
+          recursive: true,
+        });
       } catch {
-        return false;
+        // Meist gibt es den Ordner nicht; sonst versucht es das nächste Abmelden oder der Start.
       }
     },
   };

@@ -1,4 +1,4 @@
-import { sichererName, type Teilen, type TeilenDatei } from "./teilen";
+import { sichererName, type Teilen, type TeilenDatei, type TeilenErgebnis } from "./teilen";
 
 // Web Share API, wo es sie gibt (Android-Chrome, Safari); sonst Herunterladen und Zwischenablage.
 
@@ -36,7 +36,7 @@ async function kopieren(text: string): Promise<boolean> {
 export function webTeilen(): Teilen {
   return {
     // Einen Anker kennt die Web Share API nicht; der Browser setzt das Blatt selbst.
-    async teilen({ text = "", datei }) {
+    async teilen({ text = "", datei }): Promise<TeilenErgebnis> {
       const daten: ShareData = text === "" ? {} : { text };
       if (datei) {
         const bytes = datei.bytes as Uint8Array<ArrayBuffer>;
@@ -48,15 +48,18 @@ export function webTeilen(): Teilen {
       if (kann) {
         try {
           await navigator.share(daten);
-          return true;
+          return "geteilt";
         } catch (fehler) {
-          if (abgebrochen(fehler)) return false;
+          if (abgebrochen(fehler)) return "nichts";
           // Etwa ohne Nutzergeste abgelehnt: weiter mit dem Ersatz unten.
         }
       }
-      if (datei) return herunterladen(datei);
-      return text === "" ? false : kopieren(text);
+      // Der Ersatz sagt, was er tat: der Baustein meldet es, statt für ein Teilen zu danken.
+      if (datei) return herunterladen(datei) ? "heruntergeladen" : "nichts";
+      return text !== "" && (await kopieren(text)) ? "kopiert" : "nichts";
     },
     kopieren,
+    // Der Browser legt nichts ab, was liegen bleiben könnte.
+    aufraeumen: async () => {},
   };
 }

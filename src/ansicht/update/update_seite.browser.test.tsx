@@ -6,6 +6,7 @@ import {
   type Aktualisierer,
   type Ergebnis,
   type Installierer,
+  type NeuLaden,
   type UpdateHost,
 } from "../../kern/installieren";
 import { NeueVersion } from "../../kern/version";
@@ -307,11 +308,40 @@ describe("UpdateSeite", () => {
 
   it("als Web-App: neu laden statt installieren", async () => {
     let neu = 0;
-    await seite(version(), { art: "web", neuLaden: () => neu++ });
+    await seite(version(), {
+      art: "web",
+      neuLaden: async () => (neu++, "laedt"),
+    });
     expect(schritte()).toHaveLength(1);
     expect(schritte()[0]).toMatch(/^1Die Web-App holt sich die neue Version selbst/);
     expect(knopf(JETZT).all()).toHaveLength(0);
     await userEvent.click(knopf("Jetzt neu laden"));
     expect(neu).toBe(1);
   });
+
+  it.each([
+    [
+      "aktuell",
+      "Die neue Version ist für die Web-App noch nicht da. Probier es später noch einmal.",
+    ],
+    ["offline", "Gerade gibt es keine Verbindung. Bitte probier es gleich noch einmal."],
+  ] as const)(
+    "als Web-App ohne neueren Build (%s): sie sagt es und bleibt",
+    async (stand, text) => {
+      let antworten: (s: NeuLaden) => void = () => undefined;
+      let gefragt = 0;
+      await seite(version(), {
+        art: "web",
+        neuLaden: () => (gefragt++, new Promise((fertig) => (antworten = fertig))),
+      });
+      await userEvent.click(knopf("Jetzt neu laden"));
+      // Noch einmal, während der Browser sucht: es bleibt bei einer Frage.
+      knopf("Jetzt neu laden")
+        .element()
+        .dispatchEvent(new MouseEvent("click", { bubbles: true }));
+      expect(gefragt).toBe(1);
+      antworten(stand);
+      await expect.element(page.getByText(text)).toBeVisible();
+    },
+  );
 });

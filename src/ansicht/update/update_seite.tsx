@@ -3,12 +3,13 @@ import symbolAktualisieren from "@material-symbols/svg-400/outlined/mobile_arrow
 import symbolEinstellungen from "@material-symbols/svg-400/outlined/settings.svg?raw";
 import symbolNeuLaden from "@material-symbols/svg-400/outlined/refresh.svg?raw";
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
-import type { Ergebnis, Installierer } from "../../kern/installieren";
+import type { Ergebnis, Installierer, NeuLaden } from "../../kern/installieren";
 import { Marke } from "../../kern/marke";
 import { binden } from "../../kern/thema";
 import type { NeueVersion } from "../../kern/version";
 import { useAktualisierer } from "../aktualisierer_kontext";
 import { useAppZustand } from "../app_zustand";
+import { WEB_APP_AKTUELL } from "../eigene_texte";
 import { useGeraet } from "../app/geraet_kontext";
 import { Kopfleiste } from "../app/kopfleiste";
 import { useNochDa } from "../bausteine/noch_da";
@@ -80,17 +81,7 @@ export function UpdateSeite({ version }: { version: NeueVersion }) {
               <p className={`${text.bodyLarge} ${stil.hinweis}`}>{binden(version.hinweis)}</p>
             )}
             {aktualisierer.art === "web" ? (
-              <>
-                <Schritte texte={texte} schluessel={SCHRITTE_WEB} />
-                <div className={stil.ohneMeldung} />
-                <KnopfGefuellt
-                  symbol={symbolNeuLaden}
-                  breit
-                  onPress={() => aktualisierer.neuLaden()}
-                >
-                  {texte.t("update_web_button")}
-                </KnopfGefuellt>
-              </>
+              <WebNeuLaden texte={texte} neuLaden={() => aktualisierer.neuLaden()} />
             ) : (
               <Paket texte={texte} version={version} installierer={aktualisierer.installierer} />
             )}
@@ -98,6 +89,42 @@ export function UpdateSeite({ version }: { version: NeueVersion }) {
         )}
       </div>
     </div>
+  );
+}
+
+/** Die Web-App: neu laden, was der Service Worker hat; ohne neueren Build sagt sie es. */
+function WebNeuLaden({ texte, neuLaden }: { texte: Marke; neuLaden: () => Promise<NeuLaden> }) {
+  const nochDa = useNochDa();
+  const [stand, setStand] = useState<NeuLaden | "bereit">("bereit");
+  const [fragt, setFragt] = useState(false);
+  const meldung =
+    stand === "aktuell" ? WEB_APP_AKTUELL : stand === "offline" ? texte.t("fehler_netz") : "";
+  // Synchron gelesen: zweimal rasch getippt fragt trotzdem nur einmal.
+  const laeuft = useRef(false);
+  const los = async () => {
+    if (laeuft.current) return;
+    laeuft.current = true;
+    setFragt(true);
+    const ergebnis = await neuLaden();
+    laeuft.current = false;
+    if (!nochDa()) return;
+    setFragt(false);
+    setStand(ergebnis);
+  };
+  return (
+    <>
+      <Schritte texte={texte} schluessel={SCHRITTE_WEB} />
+      <div aria-live="polite">
+        {meldung !== "" ? (
+          <p className={`${text.bodyMedium} ${stil.meldung}`}>{binden(meldung)}</p>
+        ) : (
+          <div className={stil.ohneMeldung} />
+        )}
+      </div>
+      <KnopfGefuellt symbol={symbolNeuLaden} breit beschaeftigt={fragt} onPress={() => void los()}>
+        {texte.t("update_web_button")}
+      </KnopfGefuellt>
+    </>
   );
 }
 

@@ -449,11 +449,12 @@ describe("Teilen", () => {
 
   it("weggeschoben sendet nichts; ohne Bild kommt die Meldung fehler", async () => {
     const { kontext, teilen } = zeigeBlock(daten());
-    teilen.ergebnis = false;
+    teilen.ergebnis = "nichts";
     await userEvent.click(page.getByRole("button", { name: "Chart teilen" }));
     await expect.poll(() => teilen.geteilt.length).toBe(1);
     await warten(50);
     expect(kontext.aktion).not.toHaveBeenCalled();
+    expect(document.querySelector("[data-meldung]")).toBeNull();
 
     vi.spyOn(HTMLCanvasElement.prototype, "toBlob").mockImplementation((fertig) => fertig(null));
     await userEvent.click(page.getByRole("button", { name: "Chart teilen" }));
@@ -461,6 +462,16 @@ describe("Teilen", () => {
       .poll(() => document.querySelector("[data-meldung]")?.textContent)
       .toBe(kontext.marke.t("fehler"));
     expect(teilen.geteilt).toHaveLength(1);
+  });
+
+  it("heruntergeladen statt geteilt: die Meldung sagt es, gemeldet wird kein Teilen", async () => {
+    const { kontext, teilen } = zeigeBlock(daten());
+    teilen.ergebnis = "heruntergeladen";
+    await userEvent.click(page.getByRole("button", { name: "Chart teilen" }));
+    await expect
+      .poll(() => document.querySelector("[data-meldung]")?.textContent)
+      .toBe("Das Bild ist heruntergeladen. Du findest es bei Deinen Downloads.");
+    expect(kontext.aktion).not.toHaveBeenCalled();
   });
 
   it("eine lange Überschrift bricht bei 920 um und schiebt die Markenzeile nach unten", async () => {

@@ -3,6 +3,7 @@ import zoomSvg from "@material-symbols/svg-400/outlined/zoom_out_map.svg?raw";
 import teilenSvg from "@material-symbols/svg-400/outlined/ios_share.svg?raw";
 import type { BausteinKontext } from "../../../ansicht/bausteine/kontext";
 import { useNavigator } from "../../../ansicht/app/navigator";
+import { BILD_HERUNTERGELADEN } from "../../../ansicht/eigene_texte";
 import { Leinwand, useGroesse } from "../../../ansicht/leinwand";
 import { useTeilen } from "../../../ansicht/teilen_kontext";
 import { Karte } from "../../../ansicht/ui/flaechen";
@@ -13,7 +14,7 @@ import { Taste } from "../../../ansicht/ui/taste";
 import { Welle } from "../../../ansicht/ui/welle";
 import text from "../../../ansicht/ui/text.module.css";
 import { istObjekt, type JsonObjekt } from "../../../kern/json";
-import type { Rechteck, Teilen } from "../../../kern/teilen";
+import type { Rechteck, Teilen, TeilenErgebnis } from "../../../kern/teilen";
 import { binden } from "../../../kern/thema";
 import stil from "./block.module.css";
 import { _maler, textSchrift, useBodygraphFarben } from "./eingabe";
@@ -89,14 +90,14 @@ export async function _bildTeilen(
   dateiname: string,
   text: string,
   rechteck: Rechteck | undefined,
-): Promise<boolean> {
+): Promise<TeilenErgebnis> {
   try {
     return await teilen.teilen(
       { text, datei: { bytes, name: dateiname, typ: "image/png" } },
       rechteck,
     );
   } catch {
-    return false;
+    return "nichts";
   }
 }
 
@@ -170,14 +171,16 @@ export function Bodygraph({
         binden(_t(daten, "zeile")),
       );
       if (bytes) {
-        const geteilt = await _bildTeilen(
+        const ergebnis = await _bildTeilen(
           teilen,
           bytes,
           dateiName(_t(daten, "datei")),
           _t(daten, "text"),
           rechteck,
         );
-        if (geteilt && kontext) void kontext.aktion("geteilt", {});
+        if (ergebnis === "geteilt" && kontext) void kontext.aktion("geteilt", {});
+        // Ohne Teilen-Blatt lädt der Browser das Bild still herunter; nicht geteilt, aber gesagt.
+        if (ergebnis === "heruntergeladen") melden?.(BILD_HERUNTERGELADEN);
       } else if (melden) {
         melden(kontext ? kontext.marke.t("fehler") : "");
       }

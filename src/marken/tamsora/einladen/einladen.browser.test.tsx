@@ -245,13 +245,13 @@ describe("Einladen", () => {
   it("teilt Text und Link am Knopf; weggeschoben meldet nichts", async () => {
     const { kontext, teilen } = zeige(daten());
     const knopf = page.getByRole("button", { name: "Einladung teilen" });
-    teilen.ergebnis = false;
+    teilen.ergebnis = "nichts";
     await userEvent.click(knopf);
     await expect.poll(() => teilen.geteilt.length).toBe(1);
     await new Promise((r) => setTimeout(r, 20));
     expect(gemeldet(kontext)).toEqual([]);
 
-    teilen.ergebnis = true;
+    teilen.ergebnis = "geteilt";
     await userEvent.click(knopf);
     await expect.poll(() => gemeldet(kontext)).toEqual([["geteilt", { wert: "teilen" }]]);
     const r = knopf.element().getBoundingClientRect();
@@ -259,6 +259,17 @@ describe("Einladen", () => {
       inhalt: { text: `Komm zu Tamsora: ${KURZ}` },
       anker: { x: r.left, y: r.top, breite: r.width, hoehe: r.height },
     });
+  });
+
+  it("ohne Teilen-Blatt kopiert: der Knopf sagt „Kopiert“, gemeldet wird der Link, kein Teilen", async () => {
+    const { kontext, teilen } = zeige(daten());
+    teilen.ergebnis = "kopiert";
+    await userEvent.click(page.getByRole("button", { name: "Einladung teilen" }));
+    await expect.element(page.getByRole("button", { name: "Kopiert" })).toBeVisible();
+    expect(gemeldet(kontext)).toEqual([["geteilt", { wert: "kurz" }]]);
+    // Wer danach den Code kopiert, sieht den Teilen-Knopf wieder mit seinem Namen.
+    await userEvent.click(page.getByRole("button", { name: "Code kopieren" }));
+    await expect.element(page.getByRole("button", { name: "Einladung teilen" })).toBeVisible();
   });
 
   it("ohne Teilen-Text geht nur der Link hinaus; ein Fehler des Blatts zählt als weggeschoben", async () => {

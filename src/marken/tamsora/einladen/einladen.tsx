@@ -13,7 +13,7 @@ import { KnopfGefuellt, KnopfText } from "../../../ansicht/ui/knoepfe";
 import { useZeigeMeldung } from "../../../ansicht/ui/meldungen";
 import text from "../../../ansicht/ui/text.module.css";
 import type { JsonObjekt } from "../../../kern/json";
-import type { Rechteck, Teilen } from "../../../kern/teilen";
+import type { Rechteck, Teilen, TeilenErgebnis } from "../../../kern/teilen";
 import { binden } from "../../../kern/thema";
 import { blockTexte } from "../block_texte";
 import stil from "./einladen.module.css";
@@ -30,16 +30,16 @@ export interface EinladenEigenschaften {
 
 type Feld = "code" | "kurz";
 
-/** Öffnet das Teilen-Blatt mit dem Text; Wegschieben und jeder Fehler geben false. */
+/** Öffnet das Teilen-Blatt mit dem Text; Wegschieben und jeder Fehler geben "nichts". */
 export async function _teilen(
   teilen: Teilen,
   inhalt: string,
   rechteck: Rechteck | undefined,
-): Promise<boolean> {
+): Promise<TeilenErgebnis> {
   try {
     return await teilen.teilen({ text: inhalt }, rechteck);
   } catch {
-    return false;
+    return "nichts";
   }
 }
 
@@ -84,7 +84,8 @@ export function Einladen({ daten, text: beschriftung, kontext }: EinladenEigensc
   const nochDa = useNochDa();
   const t = blockTexte(daten);
   const einladung = useMemo(() => einladungLesen(daten, kontext.marke), [daten, kontext.marke]);
-  const [_kopiert, setKopiert] = useState<Feld | "">("");
+  // "teilen": ohne Teilen-Blatt hat der Teilen-Knopf den Link kopiert.
+  const [_kopiert, setKopiert] = useState<Feld | "teilen" | "">("");
   const [_qrOffen, setQrOffen] = useState(false);
   const teilenKnopf = useRef<HTMLButtonElement>(null);
   const teiltGerade = useRef(false);
@@ -110,21 +111,29 @@ export function Einladen({ daten, text: beschriftung, kontext }: EinladenEigensc
     const vorne = t("teilen_text");
     teiltGerade.current = true;
     try {
-      const geteilt = await _teilen(
+      const ergebnis = await _teilen(
         teilen,
         vorne === "" ? link : `${vorne} ${link}`,
         rechteckVon(teilenKnopf.current),
       );
-      if (geteilt) void kontext.aktion("geteilt", { wert: "teilen" });
+      if (ergebnis === "geteilt") void kontext.aktion("geteilt", { wert: "teilen" });
+      // Kopiert ist nicht geteilt: der Knopf sagt es, und die Website erfährt einen kopierten Link.
+      if (ergebnis === "kopiert") {
+        if (nochDa()) setKopiert("teilen");
+        void kontext.aktion("geteilt", { wert: "kurz" });
+      }
     } finally {
       teiltGerade.current = false;
     }
   };
 
+  const kopierText = (wer: Feld | "teilen", label: string) =>
+    _kopiert === wer && t("kopiert") !== "" ? t("kopiert") : label;
+
   const feld = (schluessel: Feld, wert: string, kopierLabel: string) => {
     const label = t(schluessel);
     const kopiert = _kopiert === schluessel;
-    const knopfText = kopiert && t("kopiert") !== "" ? t("kopiert") : kopierLabel;
+    const knopfText = kopierText(schluessel, kopierLabel);
     return (
       <div className={stil.feld}>
         {label !== "" && <p className={text.bodySmall}>{binden(label)}</p>}
@@ -157,8 +166,12 @@ export function Einladen({ daten, text: beschriftung, kontext }: EinladenEigensc
         {feld("kurz", kurz, t("kurz_kopieren"))}
       </Karte>
       {t("teilen") !== "" && (
-        <KnopfGefuellt ref={teilenKnopf} symbol={teilenSvg} onPress={() => void _teilenTippen()}>
-          {binden(t("teilen"))}
+        <KnopfGefuellt
+          ref={teilenKnopf}
+          symbol={_kopiert === "teilen" ? hakenSvg : teilenSvg}
+          onPress={() => void _teilenTippen()}
+        >
+          {binden(kopierText("teilen", t("teilen")))}
         </KnopfGefuellt>
       )}
       {qr && qrText !== "" && (
