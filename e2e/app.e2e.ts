@@ -1,29 +1,14 @@
-import AxeBuilder from "@axe-core/playwright";
-import { expect, test, type Page } from "@playwright/test";
-import { anmelden, frischeWebsite, PREMIUM, reiter, schalten, website } from "./hilfe";
+import { expect, test } from "@playwright/test";
+import { anmelden, frischeWebsite, ohneMaengel, PREMIUM, reiter, schalten, website } from "./hilfe";
 
 frischeWebsite();
-
-async function ohneSchwereMaengel(page: Page) {
-  // Mitten im Einblenden wären Kontraste falsch gemessen.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity),
-  );
-  const ergebnis = await new AxeBuilder({ page }).analyze();
-  const schwer = ergebnis.violations.filter(
-    (v) => v.impact === "serious" || v.impact === "critical",
-  );
-  expect(schwer.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(", ")}`)).toEqual([]);
-}
 
 test("anmelden, lesen, Tagebuch ohne Website, Lexikon, Darstellung, abmelden", async ({ page }) => {
   await page.clock.install();
   await page.goto("/");
   await expect(page.getByRole("heading", { name: "Willkommen" })).toBeVisible();
   await expect(reiter(page)).toHaveText(["Heute", "Chart", "Lexikon"]);
-  await ohneSchwereMaengel(page);
+  await ohneMaengel(page, "abgemeldet");
 
   // Leere Adresse: abgelehnt, ohne dass etwas gesendet wird.
   await page.getByRole("button", { name: "Anmelden" }).click();
@@ -37,7 +22,7 @@ test("anmelden, lesen, Tagebuch ohne Website, Lexikon, Darstellung, abmelden", a
   await anmelden(page);
   await expect(reiter(page)).toHaveText(["Heute", "Chart", "Woche", "Tagebuch", "Lexikon"]);
   await expect(page.getByRole("heading", { name: "Heute", level: 1 }).last()).toBeVisible();
-  await ohneSchwereMaengel(page);
+  await ohneMaengel(page, "Heute");
 
   // Ein verlinkter Bereich öffnet sich als eigene Seite; zurück führt zurück.
   await page.getByRole("button", { name: "Deine Woche ansehen" }).click();
@@ -57,7 +42,7 @@ test("anmelden, lesen, Tagebuch ohne Website, Lexikon, Darstellung, abmelden", a
   await expect(page.getByRole("textbox", { name: /Was hat Dich heute/ })).toHaveValue(
     "Heute war es still am Meer.",
   );
-  await ohneSchwereMaengel(page);
+  await ohneMaengel(page, "Tagebuch");
 
   await schalten(page, { stoerung: true });
   await page.getByRole("button", { name: "Speichern" }).click();
@@ -83,12 +68,12 @@ test("anmelden, lesen, Tagebuch ohne Website, Lexikon, Darstellung, abmelden", a
       .first(),
   ).toBeVisible();
   await expect(page.getByText(/Dazu gibt es keinen Eintrag/)).toHaveCount(0);
-  await ohneSchwereMaengel(page);
+  await ohneMaengel(page, "Lexikon-Suche");
 
   // Dunkel und zurück auf der Mehr-Seite.
   await page.getByRole("button", { name: "Konto und mehr" }).click();
   await expect(page.getByRole("heading", { name: "Diese App" })).toBeVisible();
-  await ohneSchwereMaengel(page);
+  await ohneMaengel(page, "Konto und mehr");
   const hintergrund = () =>
     page.evaluate(() => {
       const wurzel = document.querySelector("[data-helligkeit]");

@@ -1,6 +1,8 @@
 // Startet die Demo-Website und den Vite-Dev-Server daneben; Strg+C beendet beide. Endet die
 // Demo-Website, läuft die App weiter: So lässt sich auch ein Ausfall der Website ausprobieren.
 import { spawn, spawnSync } from "node:child_process";
+import { setTimeout as warten } from "node:timers/promises";
+import { willkommen } from "../website/willkommen.ts";
 
 const appPort = process.env.PORT ?? "5173";
 const websitePort = process.env.WEBSITE_PORT ?? "8787";
@@ -46,5 +48,20 @@ website.on("exit", () => {
   );
 });
 app.on("exit", (code) => beenden(code ?? 0));
+
+// Erst wenn die App antwortet, unter Vites eigener Ausgabe: wo alles ist und womit man sich anmeldet.
+async function ansagen(): Promise<void> {
+  const adresse = `http://127.0.0.1:${appPort}`;
+  for (let versuch = 0; versuch < 300 && !endet; versuch++) {
+    try {
+      await fetch(adresse);
+      process.stdout.write(willkommen(adresse, `http://127.0.0.1:${websitePort}`) + "\n");
+      return;
+    } catch {
+      await warten(200);
+    }
+  }
+}
+void ansagen();
 process.on("SIGINT", () => beenden(0));
 process.on("SIGTERM", () => beenden(0));

@@ -33,7 +33,8 @@ async function starten(): Promise<void> {
 
   const wurzel = document.getElementById("root");
   if (!wurzel) return;
-  createRoot(wurzel).render(
+  // Was eine Fehlergrenze auffängt, zeigt die App an seiner Stelle; geloggt wird nichts.
+  createRoot(wurzel, { onCaughtError: () => undefined }).render(
     <StrictMode>
       <TeilenKontext.Provider value={plattform.teilen}>
         <StarterKontext.Provider value={plattform.starter}>

@@ -15,6 +15,17 @@ describe("binden", () => {
     ["", ""],
     ["Zwei Wörter   ", `Zwei${NBSP}Wörter`],
     ["Erste Zeile \n\nZweite Zeile", `Erste${NBSP}Zeile\n\nZweite${NBSP}Zeile`],
+    // Ein Trenner beginnt nie eine Zeile: er hält sich an das Wort davor.
+    [
+      "Die Sonne steht heute in Tor 58 · Lebendigkeit.",
+      `Die Sonne steht heute in Tor 58${NBSP}·${NBSP}Lebendigkeit.`,
+    ],
+    [
+      "Für Dein ganzes Konto – in der App und auf tamsora.de.",
+      `Für Dein ganzes Konto${NBSP}– in der App und auf${NBSP}tamsora.de.`,
+    ],
+    ["14:03 · nachgesendet · heute", `14:03${NBSP}· nachgesendet${NBSP}·${NBSP}heute`],
+    [`Tor 1 · ${"x".repeat(18)}`, `Tor 1${NBSP}· ${"x".repeat(18)}`],
   ])("bindet %j", (ein, aus) => {
     expect(binden(ein)).toBe(aus);
   });

@@ -78,14 +78,20 @@ export function markeFarbenMischen(von: Farben, nach: Farben, anteil: number): F
 const WORTVERBINDER = "\u2060";
 const FESTES_LEERZEICHEN = "\u00a0";
 
-/** Jeder sichtbare Text der Website läuft hier durch: kein Umbruch in E-Mail, kein einsames letztes Wort. */
+/** Ein Blank vor einem Trenner; der Trenner soll nie am Zeilenanfang stehen. */
+const VOR_TRENNER = / (?=[·–] )/g;
+
+/**
+ * Jeder sichtbare Text der Website läuft hier durch: kein Umbruch in E-Mail, kein Trenner am
+ * Zeilenanfang, kein einsames letztes Wort.
+ */
 export function binden(text: string): string {
   return text
     .split("E-Mail")
     .join(`E-${WORTVERBINDER}Mail`)
     .split("\n")
     .map((zeile) => {
-      const z = zeile.trimEnd();
+      const z = zeile.trimEnd().replace(VOR_TRENNER, FESTES_LEERZEICHEN);
       const blank = z.lastIndexOf(" ");
       if (blank <= 0 || z.length - blank > 18) return z;
       return z.slice(0, blank) + FESTES_LEERZEICHEN + z.slice(blank + 1);

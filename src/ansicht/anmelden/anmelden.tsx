@@ -6,6 +6,7 @@ import { useAppZustand } from "../app_zustand";
 import { useGeraet } from "../app/geraet_kontext";
 import { useNavigator } from "../app/navigator";
 import type { KontoArt } from "../konto_neu/konto_formular";
+import { nachladbar } from "../nachladen";
 import { Hinweisbox } from "../ui/flaechen";
 import { KnopfGefuellt, KnopfSymbol, KnopfText } from "../ui/knoepfe";
 import { Textfeld } from "../ui/textfeld";
@@ -14,6 +15,9 @@ import { fehlerText } from "../zustand";
 import { geraetText } from "./geraet_text";
 import { anmeldungPruefen, type AnmeldeFehler } from "./pruefen";
 import stil from "./anmelden.module.css";
+
+// Die Kontoseite kommt erst mit dem Tippen; nach Erfolg gibt sie die Adresse zurück.
+const KontoSeite = nachladbar(() => import("../konto_neu/konto_seite").then((m) => m.KontoSeite));
 
 /** Das Anmeldeformular: sammelt, prüft beim Absenden, wartet und meldet. */
 export function Anmelden() {
@@ -75,9 +79,7 @@ export function Anmelden() {
     void los();
   };
 
-  // Die Kontoseite kommt erst mit dem Tippen; nach Erfolg gibt sie die Adresse zurück.
   const konto = async (art: KontoArt) => {
-    const { KontoSeite } = await import("../konto_neu/konto_seite");
     const adresse = await navigator.oeffnen(<KontoSeite art={art} email={email} />);
     if (!gezeigt.current || typeof adresse !== "string" || adresse === "") return;
     setEmail(adresse);

@@ -3,6 +3,7 @@ import { BuehneAblauf } from "../../kern/buehne";
 import type { Bildtakt } from "../../kern/uhr";
 import { useBeobachten } from "../app_zustand";
 import type { AnsichtMarke } from "../bausteine/kontext";
+import { Fehlergrenze } from "../nachladen";
 import { wenigBewegung } from "../ui/bewegung";
 import { bildtakt, BuehneUhr } from "../uhr";
 import stil from "./buehne.module.css";
@@ -43,9 +44,17 @@ export function Buehne({ marke, children, takt = bildtakt }: BuehneEigenschaften
           data-vorspann=""
           onClick={() => ablauf._ueberspringen()}
         >
-          {marke.vorspann(ablauf._uhr)}
+          <Fehlergrenze ersatz={() => <Auslassen ablauf={ablauf} />}>
+            {marke.vorspann(ablauf._uhr)}
+          </Fehlergrenze>
         </div>
       )}
     </BuehneUhr.Provider>
   );
+}
+
+/** Statt eines gescheiterten Vorspanns: gleich die App, mit der Uhr am Ende. */
+function Auslassen({ ablauf }: { ablauf: BuehneAblauf }) {
+  useLayoutEffect(() => ablauf._auslassen(), [ablauf]);
+  return null;
 }

@@ -6,14 +6,18 @@ import {
   useMemo,
   useRef,
   useState,
+  Suspense,
   type ReactNode,
 } from "react";
 import type { Lebenszyklus } from "../../kern/geraet";
 import type { BildBauer } from "../../kern/marke";
 import { Flaeche } from "../bereich/flaeche";
+import { Laden } from "../bereich/status";
+import { Gezeigt } from "../sichtbar";
 import { useDialoge } from "../ui/ueberlagerung";
-import { fokusZurueck, titelFokussieren } from "./fokus";
+import { fokusAuffangen, fokusZiel, fokusZurueck, titelFokussieren } from "./fokus";
 import stil from "./navigator.module.css";
+import { SeitenGrenze } from "./seiten_fehler";
 
 export interface Navigator {
   /** Legt eine Seite obenauf und wartet, bis sie geschlossen wird. */
@@ -87,9 +91,15 @@ export function SeitenStapel({
     const ziel = fokusNachher.current;
     fokusNachher.current = null;
     // Ist der Öffner fort, fängt die Seite, die jetzt oben liegt, den Fokus an ihrem Titel.
-    const oben = behaelter.current?.lastElementChild;
-    if (ziel && !fokusZurueck(ziel) && oben instanceof HTMLElement) titelFokussieren(oben)();
+    const oben = fokusZiel(behaelter.current?.lastElementChild);
+    if (ziel && !fokusZurueck(ziel) && oben) titelFokussieren(oben)();
   }, [stapel]);
+
+  // Ersetzt eine Seite, was den Fokus hatte (Anmeldung fertig, Titel geladen), fällt er nie auf body.
+  useEffect(() => {
+    const el = behaelter.current;
+    return el ? fokusAuffangen(el, () => fokusZiel(el.lastElementChild)) : undefined;
+  }, []);
 
   const entfernen = useCallback(
     (id: number, ergebnis: unknown) => {
@@ -118,6 +128,14 @@ export function SeitenStapel({
       if (oben) entfernen(oben.id, gewollt?.id === oben.id ? gewollt.ergebnis : undefined);
     };
     window.addEventListener("popstate", zurueck);
+    // Escape im Browser wie die Zurück-Taste; Dialoge und Felder, die es selbst nehmen, gehen vor.
+    const escape = (e: KeyboardEvent) => {
+      if (e.key !== "Escape" || e.defaultPrevented || e.isComposing) return;
+      if (stapelRef.current.length === 0) return;
+      e.preventDefault();
+      history.back();
+    };
+    window.addEventListener("keydown", escape);
     const taste = lebenszyklus.zurueckTaste(() => {
       if (dialoge.obersteSchliessen()) return true;
       if (stapelRef.current.length === 0) return untenRef.current?.() ?? false;
@@ -126,6 +144,7 @@ export function SeitenStapel({
     });
     return () => {
       window.removeEventListener("popstate", zurueck);
+      window.removeEventListener("keydown", escape);
       taste();
     };
   }, [entfernen, lebenszyklus, dialoge]);
@@ -210,16 +229,33 @@ function SeitenSchicht({
   useEffect(() => {
     return neu && schicht.current ? titelFokussieren(schicht.current) : undefined;
   }, [neu]);
+  const inhalt = (
+    <Flaeche rad={rad}>
+      <Gezeigt wenn={oben}>
+        <SeitenGrenze geoeffnet={neu}>
+          {/* Eine geöffnete Seite, deren Code noch kommt, zeigt so lange die Ladeanzeige. */}
+          {neu ? <Suspense fallback={<Laden />}>{children}</Suspense> : children}
+        </SeitenGrenze>
+      </Gezeigt>
+    </Flaeche>
+  );
+  const art = {
+    className: neu ? `${stil.schicht} ${stil.neu}` : stil.schicht,
+    inert: !oben,
+    "aria-hidden": !oben,
+  };
   return (
     <SeitenKontextReact.Provider value={kontext}>
-      <div
-        ref={schicht}
-        className={neu ? `${stil.schicht} ${stil.neu}` : stil.schicht}
-        inert={!oben}
-        aria-hidden={!oben}
-      >
-        <Flaeche rad={rad}>{children}</Flaeche>
-      </div>
+      {/* Eine geöffnete Seite ist die Hauptsache, solange sie oben liegt; darunter ist alles inert. */}
+      {neu ? (
+        <main ref={schicht} {...art}>
+          {inhalt}
+        </main>
+      ) : (
+        <div ref={schicht} {...art}>
+          {inhalt}
+        </div>
+      )}
     </SeitenKontextReact.Provider>
   );
 }

@@ -2,21 +2,21 @@ import symbolUpdate from "@material-symbols/svg-400/outlined/update.svg?raw";
 import { binden } from "../../kern/thema";
 import type { NeueVersion } from "../../kern/version";
 import { useAppZustand } from "../app_zustand";
+import { nachladbar } from "../nachladen";
 import { KnopfText } from "../ui/knoepfe";
 import { Symbol } from "../ui/symbol";
 import text from "../ui/text.module.css";
 import { useNavigator } from "./navigator";
 import stil from "./neue_version_leiste.module.css";
 
+// Die Seite braucht kaum jemand: sie kommt erst mit dem Tippen.
+const UpdateSeite = nachladbar(() => import("../update/update_seite").then((m) => m.UpdateSeite));
+
 /** Der Hinweis über den Reitern, solange eine neuere Version bekannt ist. */
 export function NeueVersionLeiste({ version }: { version: NeueVersion }) {
   const { marke } = useAppZustand();
   const navigator = useNavigator();
-  // Die Seite braucht kaum jemand: sie kommt erst mit dem Tippen.
-  const oeffnen = async () => {
-    const { UpdateSeite } = await import("../update/update_seite");
-    await navigator.oeffnen(<UpdateSeite version={version} />);
-  };
+  const oeffnen = () => void navigator.oeffnen(<UpdateSeite version={version} />);
   const satz =
     version.hinweis !== ""
       ? version.hinweis
@@ -28,7 +28,7 @@ export function NeueVersionLeiste({ version }: { version: NeueVersion }) {
       </span>
       <p className={`${text.bodyMedium} ${stil.text}`}>{binden(satz)}</p>
       {(version.apk !== "" || version.seite !== "") && (
-        <KnopfText onPress={() => void oeffnen()}>{marke.t("version_laden")}</KnopfText>
+        <KnopfText onPress={oeffnen}>{marke.t("version_laden")}</KnopfText>
       )}
     </div>
   );

@@ -117,14 +117,14 @@ describe("Start", () => {
     const woche = page.getByRole("heading", { name: "Titel woche" });
     await expect.element(woche).toHaveFocus();
     expect(woche.element().matches(":focus-visible")).toBe(false);
-    expect(getComputedStyle(woche.element()).boxShadow).toBe("none");
+    expect(getComputedStyle(woche.element()).outlineStyle).toBe("none");
 
     // Mit der Tastatur: derselbe Weg für Reiter und Mehr-Seite.
     (reiter().filter({ hasText: "Chart" }).element() as HTMLElement).focus();
     await userEvent.keyboard("{Enter}");
     const chart = page.getByRole("heading", { name: "Titel chart" });
     await expect.element(chart).toHaveFocus();
-    expect(getComputedStyle(chart.element()).boxShadow).not.toBe("none");
+    expect(getComputedStyle(chart.element()).outlineWidth).toBe("2px");
     const mehr = page.getByRole("button", { name: "Konto und mehr" });
     (mehr.element() as HTMLElement).focus();
     await userEvent.keyboard("{Enter}");

@@ -1,8 +1,11 @@
 import konto from "@material-symbols/svg-400/outlined/account_circle.svg?raw";
 import punkte from "@material-symbols/svg-400/outlined/more_horiz.svg?raw";
-import { lazy, Suspense, useEffect, useRef, useState } from "react";
-import { useAppZustand } from "../app_zustand";
+import { Suspense, useEffect, useRef, useState } from "react";
+import { useAppZustand, useAppZustandLesen } from "../app_zustand";
+import { BausteinGrenze } from "../bausteine/grenze";
 import { BereichSeite } from "../bereich/bereich_seite";
+import { nachladbar } from "../nachladen";
+import { Gezeigt } from "../sichtbar";
 import { KnopfSymbol } from "../ui/knoepfe";
 import { Symbol } from "../ui/symbol";
 import { titelFokussieren } from "./fokus";
@@ -12,13 +15,17 @@ import { gewaehlterIndex, sichtbareReiter } from "./reiter";
 import stil from "./start.module.css";
 
 // Die Mehr-Seite mit Darstellung, Mitteilungen und Uhrzeitwahl braucht der erste Bildschirm nicht.
-const AppTeil = lazy(() => import("./app_teil").then((m) => ({ default: m.AppTeil })));
+const AppTeil = nachladbar(() => import("./app_teil").then((m) => m.AppTeil));
 
+// Wie ein Baustein: kommt er nicht an, steht die Fehlerkarte unter den Blöcken des Bereichs.
 function AppTeilSpaeter() {
+  const { marke } = useAppZustandLesen();
   return (
-    <Suspense fallback={null}>
-      <AppTeil />
-    </Suspense>
+    <BausteinGrenze marke={marke}>
+      <Suspense fallback={null}>
+        <AppTeil />
+      </Suspense>
+    </BausteinGrenze>
   );
 }
 
@@ -83,15 +90,19 @@ export function Start() {
             // Verdeckt statt entfernt: die Seite behält Zustand und Scrollstand.
             data-verdeckt={r.name !== gewaehlt}
             inert={r.name !== gewaehlt}
+            // Fällt der Fokus aus der Seite, fängt ihn ihr Titel, nicht der der Schale.
+            data-fokusbereich=""
             aria-label={r.titel}
           >
             {besucht.has(r.name) && (
-              <BereichSeite
-                name={r.name}
-                eingebettet
-                nurAngemeldet={r.nurAngemeldet}
-                mitSuche={r.mitSuche}
-              />
+              <Gezeigt wenn={r.name === gewaehlt}>
+                <BereichSeite
+                  name={r.name}
+                  eingebettet
+                  nurAngemeldet={r.nurAngemeldet}
+                  mitSuche={r.mitSuche}
+                />
+              </Gezeigt>
             )}
           </section>
         ))}

@@ -26,7 +26,7 @@ export function Liste({ titel, punkte, nummern, kontext }: ListeEigenschaften) {
   if (zeilen.length === 0) return null;
   return (
     <div>
-      {titel !== "" && <h3 className={`${text.titleMedium} ${stil.titel}`}>{binden(titel)}</h3>}
+      {titel !== "" && <h2 className={`${text.titleMedium} ${stil.titel}`}>{binden(titel)}</h2>}
       <Karte>
         <ul className={stil.zeilen}>
           {zeilen.map((z) => (

@@ -162,6 +162,47 @@ describe("Segmente", () => {
     await expect.element(hell).not.toBeChecked();
   });
 
+  it("wählt mit den Pfeiltasten wie Radioknöpfe, rundum, und ist ein einziger Tab-Halt", async () => {
+    const gewaehlt = vi.fn();
+    zeigen(
+      <>
+        <button type="button">davor</button>
+        <Halter start="system">
+          {(wert, setzen) => (
+            <Segmente
+              label="Darstellung"
+              optionen={darstellung}
+              wert={wert}
+              onChange={(w) => {
+                gewaehlt(w);
+                setzen(w);
+              }}
+            />
+          )}
+        </Halter>
+        <button type="button">danach</button>
+      </>,
+    );
+    (page.getByRole("button", { name: "davor" }).element() as HTMLElement).focus();
+    await userEvent.keyboard("{Tab}");
+    await expect.element(page.getByRole("radio", { name: "Automatisch" })).toHaveFocus();
+    await userEvent.keyboard("{ArrowRight}");
+    await expect.element(page.getByRole("radio", { name: "Hell" })).toBeChecked();
+    await expect.element(page.getByRole("radio", { name: "Hell" })).toHaveFocus();
+    await userEvent.keyboard("{ArrowDown}{ArrowRight}");
+    expect(gewaehlt.mock.calls.map((c) => c[0])).toEqual(["hell", "dunkel", "system"]);
+    await userEvent.keyboard("{ArrowLeft}");
+    await expect.element(page.getByRole("radio", { name: "Dunkel" })).toBeChecked();
+    await userEvent.keyboard("{Tab}");
+    await expect.element(page.getByRole("button", { name: "danach" })).toHaveFocus();
+    await userEvent.keyboard("{Shift>}{Tab}{/Shift}");
+    await expect.element(page.getByRole("radio", { name: "Dunkel" })).toHaveFocus();
+    // Der Pfeil geht vom Segment mit dem Fokus aus, auch wenn es nicht das gewählte ist.
+    (page.getByRole("radio", { name: "Automatisch" }).element() as HTMLElement).focus();
+    await userEvent.keyboard("{ArrowRight}");
+    await expect.element(page.getByRole("radio", { name: "Hell" })).toBeChecked();
+  });
+
   it.each([
     // So breit wie auf der Mehr-Seite bei 360: "Automatisch" mit Haken passt ganz, die anderen teilen den Rest.
     [280, false],

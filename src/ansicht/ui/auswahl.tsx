@@ -1,4 +1,11 @@
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from "react";
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type ReactNode,
+  type RefObject,
+} from "react";
 import {
   Checkbox,
   Radio,
@@ -186,6 +193,13 @@ export interface SegmenteEigenschaften {
   readonly className?: string;
 }
 
+const PFEILE: Readonly<Record<string, number>> = {
+  ArrowRight: 1,
+  ArrowDown: 1,
+  ArrowLeft: -1,
+  ArrowUp: -1,
+};
+
 /** Genau eines von mehreren Segmenten; das gewählte trägt einen Haken in akzentTief. */
 export function Segmente({
   optionen,
@@ -200,38 +214,59 @@ export function Segmente({
   const gruppe = useRef<HTMLDivElement>(null);
   // Mit der Wahl wandert der Haken und mit ihm die nötige Breite.
   const knapp = useKnapp(gruppe, breit === true, `${i}:${optionen.map((o) => o.text).join("|")}`);
+  // Wie Radioknöpfe: ein Pfeil wählt das nächste freie Segment, rundum, und der Fokus geht mit.
+  const pfeil = (e: KeyboardEvent<HTMLDivElement>) => {
+    const schritt = PFEILE[e.key];
+    if (schritt === undefined || gesperrt || e.altKey || e.ctrlKey || e.metaKey) return;
+    e.preventDefault();
+    e.stopPropagation();
+    const knoepfe = [...(gruppe.current?.querySelectorAll<HTMLElement>("button") ?? [])];
+    // Vom Segment mit dem Fokus aus; das ist fast immer das gewählte.
+    const fokus = knoepfe.findIndex((k) => k === document.activeElement);
+    const von = fokus >= 0 ? fokus : i;
+    const n = optionen.length;
+    for (let k = 1; k <= n; k++) {
+      const ziel = (((von + schritt * k) % n) + n) % n;
+      if (optionen[ziel]?.gesperrt) continue;
+      if (ziel !== i) onChange?.(optionen[ziel]!.wert);
+      knoepfe[ziel]?.focus();
+      return;
+    }
+  };
   return (
-    <ToggleButtonGroup
-      ref={gruppe}
-      className={klassen(stil.segmente, className)}
-      data-breit={breit ? "" : undefined}
-      data-knapp={knapp ? "" : undefined}
-      selectionMode="single"
-      disallowEmptySelection
-      selectedKeys={i >= 0 ? [schluessel(i)] : []}
-      onSelectionChange={(keys) => {
-        // Das gewählte Segment noch einmal zu tippen ändert nichts.
-        const o = optionen[stelle([...keys][0])];
-        if (o && o.wert !== wert) onChange?.(o.wert);
-      }}
-      isDisabled={gesperrt}
-      aria-label={label}
-    >
-      {optionen.map((o, n) => (
-        <ToggleButton key={n} id={schluessel(n)} className={stil.segment} isDisabled={o.gesperrt}>
-          {({ isSelected }) => (
-            <>
-              <Welle />
-              {(isSelected || o.symbol) && (
-                <span className={stil.segmentSymbol} aria-hidden="true">
-                  <Symbol svg={isSelected ? haken : (o.symbol ?? haken)} groesse={18} />
-                </span>
-              )}
-              <Einzeilig>{o.text}</Einzeilig>
-            </>
-          )}
-        </ToggleButton>
-      ))}
-    </ToggleButtonGroup>
+    <div className={stil.segmenteTasten} onKeyDownCapture={pfeil}>
+      <ToggleButtonGroup
+        ref={gruppe}
+        className={klassen(stil.segmente, className)}
+        data-breit={breit ? "" : undefined}
+        data-knapp={knapp ? "" : undefined}
+        selectionMode="single"
+        disallowEmptySelection
+        selectedKeys={i >= 0 ? [schluessel(i)] : []}
+        onSelectionChange={(keys) => {
+          // Das gewählte Segment noch einmal zu tippen ändert nichts.
+          const o = optionen[stelle([...keys][0])];
+          if (o && o.wert !== wert) onChange?.(o.wert);
+        }}
+        isDisabled={gesperrt}
+        aria-label={label}
+      >
+        {optionen.map((o, n) => (
+          <ToggleButton key={n} id={schluessel(n)} className={stil.segment} isDisabled={o.gesperrt}>
+            {({ isSelected }) => (
+              <>
+                <Welle />
+                {(isSelected || o.symbol) && (
+                  <span className={stil.segmentSymbol} aria-hidden="true">
+                    <Symbol svg={isSelected ? haken : (o.symbol ?? haken)} groesse={18} />
+                  </span>
+                )}
+                <Einzeilig>{o.text}</Einzeilig>
+              </>
+            )}
+          </ToggleButton>
+        ))}
+      </ToggleButtonGroup>
+    </div>
   );
 }

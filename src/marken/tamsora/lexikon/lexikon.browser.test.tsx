@@ -139,7 +139,56 @@ function breit(breite: number, inhalt: React.ReactNode) {
   return <div style={{ width: breite }}>{inhalt}</div>;
 }
 
+/** Stellen, an denen der Name die Zeile wechselt, ohne dass dort ein Blank oder eine weiche
+ *  Trennstelle steht: dort wäre ein Wort ohne Strich zerrissen. */
+function zerrisseneWoerter(name: HTMLElement): string[] {
+  const knoten = document.createTreeWalker(name, NodeFilter.SHOW_TEXT).nextNode() as Text;
+  const text = knoten.data;
+  const zerrissen: string[] = [];
+  let vorige: { i: number; oben: number } | undefined;
+  for (let i = 0; i < text.length; i++) {
+    if (/[\s\u00a0\u00ad]/.test(text[i]!)) continue;
+    const bereich = document.createRange();
+    bereich.setStart(knoten, i);
+    bereich.setEnd(knoten, i + 1);
+    // Nach einer Trennstelle meldet Chromium den Strich mit; das Zeichen selbst kommt zuletzt.
+    const oben = Math.round([...bereich.getClientRects()].at(-1)!.top);
+    if (vorige && oben !== vorige.oben && !/[\s\u00a0\u00ad]/.test(text.slice(vorige.i + 1, i))) {
+      zerrissen.push(`${text.slice(0, i)}|${text.slice(i)}`);
+    }
+    vorige = { i, oben };
+  }
+  return zerrissen;
+}
+
 describe("Kacheln", () => {
+  it.each([320, 360, 412])("bei %i breit zerreißt kein Name mitten im Wort", async (breite) => {
+    const daten = {
+      gruppen: [
+        {
+          titel: "Grundlagen",
+          themen: [
+            { art: "grund", name: "Grundbegriffe", anzahl: 5 },
+            { art: "autoritaeten", name: "Autoritäten", anzahl: 8 },
+            { art: "definitionen", name: "Definitionen", anzahl: 5 },
+            { art: "kreuze", name: "Inkarnationskreuze", anzahl: 4 },
+          ],
+        },
+      ],
+      texte: { eintraege: "{n} Einträge" },
+    };
+    // Mit dem Rahmen einer Reiterseite: 20 links und rechts.
+    zeigen(breit(breite - 40, <LexikonThemen daten={daten} kontext={kontextDoppel()} />));
+    await expect.element(page.getByRole("button", { name: /Grundbegriffe/ })).toBeVisible();
+    await document.fonts.ready;
+    const namen = [...document.querySelectorAll<HTMLElement>("[data-key^='lex-thema-'] span span")];
+    const name = (n: HTMLElement) => n.textContent !== "" && !/Einträge/.test(n.textContent ?? "");
+    await expect.poll(() => namen.filter(name).flatMap(zerrisseneWoerter)).toEqual([]);
+    // Und keiner ragt aus seiner Kachel, wo er abgeschnitten wäre.
+    const ragen = namen.filter(name).filter((n) => n.scrollWidth > n.clientWidth + 0.5);
+    expect(ragen.map((n) => n.textContent)).toEqual([]);
+  });
+
   const gruppen = [
     {
       titel: "Grundlagen",

@@ -137,7 +137,7 @@ function Merkliste({ titel, kontext }: { titel: string; kontext: BausteinKontext
   if (punkte.length === 0 || titel === "") return null;
   return (
     <div className={stil.merkliste}>
-      <h3 className={`${text.titleMedium} ${stil.merkTitel}`}>{binden(titel)}</h3>
+      <h2 className={`${text.titleMedium} ${stil.merkTitel}`}>{binden(titel)}</h2>
       <Karte>
         <ul className={stil.zeilen}>
           {punkte.map((p) => (

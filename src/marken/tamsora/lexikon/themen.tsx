@@ -9,6 +9,7 @@ import type { JsonObjekt } from "../../../kern/json";
 import { binden } from "../../../kern/thema";
 import { blockTexte } from "../block_texte";
 import { _ersetzen, LexikonGruppe, themenSpalten } from "./lesen";
+import { silben } from "./silben";
 import stil from "./lexikon.module.css";
 
 /** Kacheln der Themen in Gruppen; eine Kachel öffnet das Lexikon nach Thema. */
@@ -24,7 +25,7 @@ export function LexikonThemen({ daten, kontext }: { daten: JsonObjekt; kontext: 
         gruppen.map((gruppe, i) => (
           <section key={i} className={stil.gruppe}>
             {gruppe.titel !== "" && (
-              <h3 className={`${text.titleMedium} ${stil.gruppenTitel}`}>{binden(gruppe.titel)}</h3>
+              <h2 className={`${text.titleMedium} ${stil.gruppenTitel}`}>{binden(gruppe.titel)}</h2>
             )}
             <div
               className={stil.kacheln}
@@ -40,7 +41,7 @@ export function LexikonThemen({ daten, kontext }: { daten: JsonObjekt; kontext: 
                   <Welle />
                   <span className={stil.texte}>
                     <span className={`${text.titleMedium} ${stil.kachelName}`}>
-                      {binden(thema.name)}
+                      {binden(silben(thema.name))}
                     </span>
                     <span className={`${text.bodySmall} ${stil.leise}`}>
                       {binden(_ersetzen(eintraege, { n: thema.anzahl }))}

@@ -1,5 +1,6 @@
 import links from "@material-symbols/svg-400/outlined/chevron_left.svg?raw";
 import rechts from "@material-symbols/svg-400/outlined/chevron_right.svg?raw";
+import { useState } from "react";
 import type { BausteinKontext } from "../../../ansicht/bausteine/kontext";
 import { ausloesen } from "../../../ansicht/bausteine/link";
 import { useGroesse } from "../../../ansicht/leinwand";
@@ -29,12 +30,18 @@ export interface MonatEigenschaften {
 export function Monat({ daten, text: beschriftung, kontext }: MonatEigenschaften) {
   const monat = monatLesen(daten);
   const [ref, groesse] = useGroesse<HTMLDivElement>();
+  const [aktiv, setAktiv] = useState<number>();
   if (monat.tage.length === 0) return null;
+  const alle = zellen(monat);
   const oeffne = (parameter: Record<string, string>) =>
     ausloesen(() => kontext.oeffne("tore", parameter));
   const { texte } = monat;
+  // Ein einziger Tab-Halt: der zuletzt gewählte Tag, sonst heute, sonst der erste.
+  const halt = aktiv !== undefined && waehlbar(alle[aktiv]) ? aktiv : startFeld(alle);
   const eigene = texte.eigen !== "" && monat.tage.some((t) => t.eigen);
   const heute = texte.heute !== "" && monat.tage.some((t) => t.heute);
+  // Unter der Überschrift des Bausteins eine Stufe tiefer, sonst gleich unter dem Seitentitel.
+  const MonatsTitel = beschriftung ? "h3" : "h2";
   return (
     <div role="group" aria-label={beschriftung || undefined} className={stil.monat}>
       <div className={stil.kopf}>
@@ -45,7 +52,9 @@ export function Monat({ daten, text: beschriftung, kontext }: MonatEigenschaften
           gesperrt={monat.vor === ""}
           onPress={() => oeffne({ monat: monat.vor })}
         />
-        <h3 className={`${text.titleLarge} ${stil.titel}`}>{binden(monat.titel)}</h3>
+        <MonatsTitel className={`${text.titleLarge} ${stil.titel}`}>
+          {binden(monat.titel)}
+        </MonatsTitel>
         <KnopfSymbol
           symbol={rechts}
           label={texte.nach}
@@ -65,16 +74,39 @@ export function Monat({ daten, text: beschriftung, kontext }: MonatEigenschaften
       )}
       <div
         ref={ref}
+        role="grid"
+        aria-label={binden(monat.titel)}
         className={stil.gitter}
         style={{ gridAutoRows: zeilenHoehe(groesse?.breite ?? 0) }}
+        onKeyDown={(e) => {
+          const ziel = gitterZiel(alle, halt, e.key);
+          if (ziel === undefined) return;
+          e.preventDefault();
+          setAktiv(ziel);
+          e.currentTarget.querySelector<HTMLElement>(`[data-feld="${ziel}"]`)?.focus();
+        }}
       >
-        {zellen(monat).map((tag, i) =>
-          tag ? (
-            <Zelle key={i} monat={monat} tag={tag} oeffne={oeffne} />
-          ) : (
-            <span key={i} aria-hidden="true" />
-          ),
-        )}
+        {Array.from({ length: alle.length / 7 }, (_, r) => (
+          <div key={r} role="row" className={stil.reihe}>
+            {alle.slice(r * 7, r * 7 + 7).map((tag, s) => {
+              const n = r * 7 + s;
+              return (
+                <div key={n} role="gridcell" className={stil.feld}>
+                  {tag && (
+                    <Zelle
+                      monat={monat}
+                      tag={tag}
+                      oeffne={oeffne}
+                      feld={n}
+                      halt={n === halt}
+                      fokussiert={() => setAktiv(n)}
+                    />
+                  )}
+                </div>
+              );
+            })}
+          </div>
+        ))}
       </div>
       {(eigene || heute) && (
         <div className={stil.legende} aria-hidden="true">
@@ -96,13 +128,52 @@ export function Monat({ daten, text: beschriftung, kontext }: MonatEigenschaften
   );
 }
 
+const waehlbar = (tag: MonatsTag | undefined): boolean => tag !== undefined && tag.datum !== "";
+
+function startFeld(alle: readonly (MonatsTag | undefined)[]): number {
+  const heute = alle.findIndex((t) => waehlbar(t) && t!.heute);
+  return heute >= 0 ? heute : alle.findIndex(waehlbar);
+}
+
+const SCHRITTE: Readonly<Record<string, number>> = {
+  ArrowRight: 1,
+  ArrowLeft: -1,
+  ArrowDown: 7,
+  ArrowUp: -7,
+};
+
+/** Wohin eine Taste im Gitter führt: der nächste wählbare Tag in ihrer Richtung, sonst nichts. */
+function gitterZiel(
+  alle: readonly (MonatsTag | undefined)[],
+  von: number,
+  taste: string,
+): number | undefined {
+  const reihe = von - (von % 7);
+  if (taste === "Home" || taste === "End") {
+    const woche = [0, 1, 2, 3, 4, 5, 6].map((s) => reihe + s).filter((n) => waehlbar(alle[n]));
+    return taste === "Home" ? woche[0] : woche.at(-1);
+  }
+  const schritt = SCHRITTE[taste];
+  if (schritt === undefined) return undefined;
+  for (let n = von + schritt; n >= 0 && n < alle.length; n += schritt) {
+    if (waehlbar(alle[n])) return n;
+  }
+  // Am Rand bleibt der Fokus stehen; die Taste gilt trotzdem als genommen.
+  return von;
+}
+
 interface ZelleEigenschaften {
   readonly monat: MonatDaten;
   readonly tag: MonatsTag;
   readonly oeffne: (parameter: Record<string, string>) => void;
+  /** Platz im Gitter, für die Pfeiltasten. */
+  readonly feld: number;
+  /** Dieser Tag ist der eine Tab-Halt des Gitters. */
+  readonly halt: boolean;
+  readonly fokussiert: () => void;
 }
 
-function Zelle({ monat, tag, oeffne }: ZelleEigenschaften) {
+function Zelle({ monat, tag, oeffne, feld, halt, fokussiert }: ZelleEigenschaften) {
   const label = tagLabel(monat, tag);
   const merkmale = {
     className: stil.zelle,
@@ -131,7 +202,14 @@ function Zelle({ monat, tag, oeffne }: ZelleEigenschaften) {
     );
   }
   return (
-    <Taste {...merkmale} aria-label={label} onPress={() => oeffne({ tag: tag.datum })}>
+    <Taste
+      {...merkmale}
+      aria-label={label}
+      data-feld={feld}
+      tabIndex={halt ? 0 : -1}
+      onFocus={fokussiert}
+      onPress={() => oeffne({ tag: tag.datum })}
+    >
       {inhalt}
     </Taste>
   );

@@ -133,6 +133,34 @@ describe("Monat", () => {
     ]);
   });
 
+  it("das Gitter ist ein Tab-Halt; Pfeile, Pos1 und Ende wandern über die Tage", async () => {
+    const { kontext } = monatZeigen(monatDaten());
+    await expect.element(page.getByRole("grid", { name: "Dezember 2025" })).toBeVisible();
+    const tag = (d: number) => page.getByRole("button", { name: new RegExp(`^${d}\\. Dezember`) });
+    (page.getByRole("button", { name: "Nächster Monat" }).element() as HTMLElement).focus();
+    // Hinein führt der Tab zu heute, hinaus mit einem einzigen Tab.
+    await userEvent.keyboard("{Tab}");
+    await expect.element(tag(3)).toHaveFocus();
+    await userEvent.keyboard("{ArrowRight}");
+    await expect.element(tag(4)).toHaveFocus();
+    await userEvent.keyboard("{ArrowDown}");
+    await expect.element(tag(11)).toHaveFocus();
+    await userEvent.keyboard("{ArrowLeft}{ArrowUp}");
+    await expect.element(tag(3)).toHaveFocus();
+    // Die erste Woche beginnt am Mittwoch, dem 1.
+    await userEvent.keyboard("{End}");
+    await expect.element(tag(5)).toHaveFocus();
+    await userEvent.keyboard("{Home}");
+    await expect.element(tag(1)).toHaveFocus();
+    // Vom 1. nach links gibt es nichts; der Fokus bleibt.
+    await userEvent.keyboard("{ArrowLeft}{Enter}");
+    expect(kontext.oeffne.mock.calls).toEqual([["tore", { tag: "2025-12-01" }]]);
+    const fokussierbar = [...document.querySelectorAll("[role=grid] button")].filter(
+      (b) => (b as HTMLElement).tabIndex === 0,
+    );
+    expect(fokussierbar).toEqual([tag(1).element()]);
+  });
+
   it("sperrt einen Pfeil ohne Nachbarmonat und zeigt das Jahr nur mit vier Zeichen", async () => {
     monatZeigen(monatDaten({ vor: "", nach: 7, monat: "25" }));
     await expect
@@ -144,10 +172,11 @@ describe("Monat", () => {
 
   it("füllt das Gitter vorn und hinten mit leeren Zellen und zeigt die Wochentage nur zu siebt", async () => {
     const { wurzel } = monatZeigen(monatDaten());
-    const gitter = tagesZellen(wurzel)[0]!.parentElement!;
-    // Zwei leere vorn, 30 Tage, drei leere hinten.
-    expect(gitter.children).toHaveLength(35);
-    expect([...gitter.children].map((z) => z.textContent === "").indexOf(false)).toBe(2);
+    const felder = [...wurzel.querySelectorAll("[role=gridcell]")];
+    // Zwei leere vorn, 30 Tage, drei leere hinten; je sieben eine Reihe.
+    expect(felder).toHaveLength(35);
+    expect(wurzel.querySelectorAll("[role=row]")).toHaveLength(5);
+    expect(felder.map((z) => z.textContent === "").indexOf(false)).toBe(2);
     expect(wurzel.textContent).toContain("MoDiMiDoFrSaSo");
     aufraeumen();
     const sechs = monatZeigen(monatDaten({ texte: { ...TEXTE, wochentage: "Mo,Di,Mi,Do,Fr,Sa" } }));

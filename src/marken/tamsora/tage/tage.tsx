@@ -25,7 +25,7 @@ export function Tage({ daten, text: titel, oeffne, torLabel }: TageEigenschaften
   if (tage.length === 0) return null;
   return (
     <div>
-      {titel !== "" && <h3 className={`${text.titleMedium} ${stil.titel}`}>{binden(titel)}</h3>}
+      {titel !== "" && <h2 className={`${text.titleMedium} ${stil.titel}`}>{binden(titel)}</h2>}
       <Karte>
         {tage.map((tag, i) => (
           <Fragment key={i}>
