@@ -1,6 +1,9 @@
 // Vergleicht Tor und Linie aller 26 Aktivierungen mit den vollen Reihen (VSOP87 und ELP/MPP02),
 // hier unabhängig vom Rechner mit den Klassen von "astronomia" selbst ausgewertet.
-// Aufruf: npx tsx bench/rechner-genauigkeit.ts [Anzahl] [Startwert]
+// Der Rechner bekommt die Teile der vollen Reihen aus den Dateien der gebauten Seite, wie die App
+// sie ihm reicht. Aufruf (erst npm run build:rechner): npx tsx bench/rechner-genauigkeit.ts [Anzahl] [Startwert]
+import { readdirSync, readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import apparent from "astronomia/apparent";
 import base from "astronomia/base";
 import coord from "astronomia/coord";
@@ -24,7 +27,21 @@ import {
 import { aktivierung, grenzAbstand, normieren } from "../src/marken/tamsora/chart/rad";
 import { chartRechnen } from "../src/marken/tamsora/chart/rechnen";
 import { knotenAus } from "../src/marken/tamsora/chart/reihen";
+import {
+  fehlendeDateien,
+  fehlendVergessen,
+  teileAufnehmen,
+} from "../src/marken/tamsora/chart/teile";
 import { ortszeit } from "../src/marken/tamsora/chart/zone";
+
+const reihen = fileURLToPath(new URL("../public/marken/tamsora/chart/reihen/", import.meta.url));
+const teile: Record<string, ArrayBuffer> = {};
+for (const datei of readdirSync(reihen)) {
+  const name = /^([a-z]+)-[0-9a-f]+\.bin$/.exec(datei)?.[1];
+  const b = readFileSync(reihen + datei);
+  if (name) teile[name] = b.buffer.slice(b.byteOffset, b.byteOffset + b.byteLength) as ArrayBuffer;
+}
+teileAufnehmen(teile);
 
 const anzahl = Number(process.argv[2] ?? 600);
 let saat = Number(process.argv[3] ?? 20240601) >>> 0;
@@ -161,9 +178,12 @@ for (let i = 0; i < anzahl; i++) {
   const zone = zonen[Math.floor(zufall() * zonen.length)] ?? "UTC";
   const datum = `${tag.getUTCFullYear()}-${zwei(tag.getUTCMonth() + 1)}-${zwei(tag.getUTCDate())}`;
   const uhrzeit = `${zwei(Math.floor(minuten / 60))}:${zwei(minuten % 60)}`;
+  fehlendVergessen();
   const chart = chartRechnen({ datum, uhrzeit, spanne: "", zone });
-  if (!chart) {
-    abweichungen.push({ text: `${datum} ${uhrzeit} ${zone}: kein Ergebnis`, grenze: 0 });
+  const fehlt = fehlendeDateien();
+  if (!chart || fehlt.length > 0) {
+    const grund = fehlt.length > 0 ? `es fehlen ${fehlt.join(", ")}` : "kein Ergebnis";
+    abweichungen.push({ text: `${datum} ${uhrzeit} ${zone}: ${grund}`, grenze: 0 });
     continue;
   }
   if (chart.zeitStatus === "doppelt") doppelt++;

@@ -1,25 +1,11 @@
-// Dauer eines zunChart-Aufrufs in Node: npx vitest bench --run --project kern bench/rechner.bench.ts
-// Mit RECHNER_SEITE=pfad/rechner.html misst dieselbe Runde das Skript einer gebauten Seite,
-// etwa einer älteren Fassung zum Vergleich.
-import { readFileSync } from "node:fs";
+// Dauer eines zunChart-Aufrufs in Node, mit allen Teilen der vollen Reihen geladen:
+//   npx vitest bench --run --project kern bench/rechner.bench.ts
+// Die gebaute Seite neben einem älteren Stand misst bench/rechner-seite.ts in Chromium.
 import { bench, describe } from "vitest";
-import { zunChart as ausQuelle } from "../src/marken/tamsora/chart/rechnen";
+import { zunChart } from "../src/marken/tamsora/chart/rechnen";
+import { alleTeileAufnehmen } from "../src/marken/tamsora/chart/teile_bau";
 
-type Rechnen = (text: string) => string;
-
-// Das Skript der Seite braucht nur ein Fenster, das sein eigenes Elternfenster ist (dann meldet
-// es sich nicht) und in das es zunChart legt.
-function ausSeite(datei: string): Rechnen {
-  const html = readFileSync(datei, "utf8");
-  const skript = /<script>([\s\S]*)<\/script>/.exec(html)?.[1] ?? "";
-  const fenster: Record<string, unknown> = { location: { hash: "" }, addEventListener() {} };
-  fenster.parent = fenster;
-  new Function("window", skript)(fenster);
-  return fenster.zunChart as Rechnen;
-}
-
-const seite = process.env.RECHNER_SEITE;
-const zunChart: Rechnen = seite ? ausSeite(seite) : ausQuelle;
+alleTeileAufnehmen();
 
 let i = 0;
 // Wechselnde Tage, damit kein Zwischenspeicher der Ephemeride den Wert schönt.
@@ -29,7 +15,7 @@ function eingabe(uhrzeit: string, spanne = ""): string {
   return JSON.stringify({ datum: tag, uhrzeit, spanne, zone: "Europe/Berlin" });
 }
 
-describe(`zunChart${seite ? ` aus ${seite}` : ""}`, () => {
+describe("zunChart", () => {
   bench("mit Uhrzeit", () => {
     zunChart(eingabe("14:30"));
   });

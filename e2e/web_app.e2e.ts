@@ -188,7 +188,8 @@ test("die Teile der Reihen kommen beim ersten Gebrauch in die Ablage, danach rec
     await chart.getByRole("button", { name: "Hamburg Hamburg, Deutschland", exact: true }).click();
     await chart.getByRole("button", { name: "Chart berechnen", exact: true }).click();
   };
-  const vorschau = chart.getByRole("heading", { name: "Dein Chart" });
+  // Nur die Vorschau eines gerechneten Charts bietet das Speichern an.
+  const vorschau = chart.getByRole("button", { name: "Chart speichern" });
 
   // Neptun und Saturn an einer Grenze: die App holt die Teile von Erde, Neptun und Saturn.
   await berechnen("31.05.1962", "14:30");

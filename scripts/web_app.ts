@@ -14,7 +14,14 @@ export function markenHost(): string {
 // seinen Hash statt über 'unsafe-inline'. Ändert ihn eine neue Version, meldet es e2e/web_app.
 const DRUECKBAR_STIL =
   "@layer {\n  [data-react-aria-pressable] {\n    touch-action: pan-x pan-y pinch-zoom;\n  }\n}";
-const stilHash = `'sha256-${createHash("sha256").update(DRUECKBAR_STIL).digest("base64")}'`;
+const quellHash = (inhalt: string) =>
+  `'sha256-${createHash("sha256").update(inhalt).digest("base64")}'`;
+const stilHash = quellHash(DRUECKBAR_STIL);
+
+/** Die Hashes der Stile, die die Seite selbst mitbringt (das erste Bild vor dem Skript). */
+export function seitenStilHashes(html: string): string[] {
+  return [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((t) => quellHash(t[1]!));
+}
 
 /**
  * Die Hashes, mit denen die Rechnerseite ihr eingebettetes Skript erlaubt. Die Web-App gibt die
@@ -28,15 +35,21 @@ export function rechnerHashes(seite = "public/marken/tamsora/chart/rechner.html"
 
 /**
  * Was der Build ausführen, laden und einbetten darf: nur die eigene Herkunft und die Website
- * der Marke. Stile der Ansichten setzt React über das CSSOM, das braucht kein 'unsafe-inline'.
+ * der Marke. Bilder genau so weit, wie die Bausteine sie annehmen (jede https-Adresse, dazu
+ * data: und blob:); welche Adresse ein Baustein zeigt, prüft die App selbst. Stile der Ansichten
+ * setzt React über das CSSOM, das braucht kein 'unsafe-inline'.
  */
-export function inhaltsRichtlinie(host: string, skripte: readonly string[] = []): string {
+export function inhaltsRichtlinie(
+  host: string,
+  skripte: readonly string[] = [],
+  stile: readonly string[] = [],
+): string {
   const fremd = host === "" ? "" : ` ${host}`;
   return [
     "default-src 'self'",
     ["script-src 'self'", ...skripte].join(" "),
-    `style-src 'self' ${stilHash}`,
-    `img-src 'self'${fremd}`,
+    ["style-src 'self'", stilHash, ...stile].join(" "),
+    "img-src 'self' https: data: blob:",
     "font-src 'self'",
     `connect-src 'self'${fremd}`,
     "frame-src 'self' blob:",
@@ -57,13 +70,21 @@ function richtlinie(): Plugin {
   return {
     name: "zun-inhaltsrichtlinie",
     apply: "build",
-    transformIndexHtml(html) {
-      if (!html.includes(zeichensatz)) throw new Error("index.html ohne <meta charset>");
-      const inhalt = inhaltsRichtlinie(markenHost(), rechnerHashes()).replaceAll("'", "&#39;");
-      return html.replace(
-        zeichensatz,
-        `${zeichensatz}\n    <meta http-equiv="Content-Security-Policy" content="${inhalt}" />`,
-      );
+    // Zuletzt: erst dann stehen die Stile der Seite so, wie Vite sie ausliefert.
+    transformIndexHtml: {
+      order: "post",
+      handler(html) {
+        if (!html.includes(zeichensatz)) throw new Error("index.html ohne <meta charset>");
+        const inhalt = inhaltsRichtlinie(
+          markenHost(),
+          rechnerHashes(),
+          seitenStilHashes(html),
+        ).replaceAll("'", "&#39;");
+        return html.replace(
+          zeichensatz,
+          `${zeichensatz}\n    <meta http-equiv="Content-Security-Policy" content="${inhalt}" />`,
+        );
+      },
     },
   };
 }
@@ -86,7 +107,8 @@ function leistenFarbe(): Plugin {
 
 /**
  * Die installierbare Web-App: Manifest und ein Service Worker, der App, Schriften, Bilder und die
- * Rechnerseite vorab ablegt. Eine neue Version wartet, bis die Update-Seite sie übernehmen lässt.
+ * Rechnerseite vorab ablegt, die Teile ihrer Reihen beim ersten Gebrauch. Eine neue Version
+ * wartet, bis die Update-Seite sie übernehmen lässt.
  */
 export function webApp(): Plugin[] {
   return [
@@ -118,9 +140,18 @@ export function webApp(): Plugin[] {
         ],
       },
       workbox: {
+        // Die Teile der vollen Reihen (.bin neben der Rechnerseite) nicht: ein Chart braucht
+        // keinen oder einige, zusammen wiegen sie gut 1 MiB.
         globPatterns: ["**/*.{js,css,html,woff2,webp,png,svg,webmanifest}"],
-        // Die Rechnerseite bringt ihre Ephemeride mit und ist gut 2 MiB groß.
-        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        // Sie kommen beim ersten Gebrauch in die Ablage und bleiben; ihr Name trägt den Hash
+        // ihres Inhalts, ein neuer Build mit anderen Reihen verlangt also andere Dateien.
+        runtimeCaching: [
+          {
+            urlPattern: /\/marken\/tamsora\/chart\/reihen\/[a-z0-9-]+\.bin$/,
+            handler: "CacheFirst",
+            options: { cacheName: "rechner-reihen", expiration: { maxEntries: 40 } },
+          },
+        ],
         navigateFallback: "index.html",
         // Die Website und ihre Demo-Schalter sind keine Seiten der App.
         navigateFallbackDenylist: [/^\/wp-json\//, /^\/demo/],

@@ -4,6 +4,7 @@ import { istObjekt, objekt, objektListe, text, type JsonObjekt } from "../src/ke
 import { zentrumNamen } from "../src/marken/tamsora/bodygraph/geometrie";
 import { auswerten } from "../src/marken/tamsora/chart/auswertung";
 import { chartJson, chartRechnen } from "../src/marken/tamsora/chart/rechnen";
+import { alleTeileAufnehmen } from "../src/marken/tamsora/chart/teile_bau";
 import type { Angemeldet, Konten } from "./konten";
 import { absatz, bereichLink, eigen, hinweis, liste, ueberschrift } from "./bausteine";
 import { koerperNamen as KOERPER, SPANNEN } from "../src/marken/tamsora/chart/koerper";
@@ -13,6 +14,9 @@ import { bodygraphTipp } from "./lexikon_tipps";
 import { orteSuchen } from "./orte";
 import { gruppenBereich, gruppenwahlBlock } from "./gruppe";
 import { datumLang, tagLesen, tagText } from "./tore";
+
+// Die Website rechnet die Charts ihrer festen Konten selbst, mit allen Teilen der vollen Reihen.
+alleTeileAufnehmen();
 
 /** Die Route der Ortssuche unter /wp-json/, außerhalb des App-Plugins. */
 export const ORTE_ROUTE = "tamsora/v1/orte";

@@ -1,7 +1,11 @@
 import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { BEREIT } from "./chart/bote";
 import { zunChart } from "./chart/rechnen";
+import { alleTeileAufnehmen } from "./chart/teile_bau";
 import { erstellen, RECHNER_SEITE } from "./rechner";
+
+// Zum Vergleich rechnet zunChart hier selbst, mit allen Teilen der vollen Reihen.
+alleTeileAufnehmen();
 
 const testseite = (name: string) => `/src/marken/tamsora/testseiten/${name}`;
 
@@ -136,6 +140,24 @@ describe("ChartRechner im iframe", () => {
     expect(await rechner.rechnen({ antwort: '{"neu":1}' })).toEqual({ neu: 1 });
     expect(rahmen()).toHaveLength(2);
   });
+  it.each([
+    ["einen schon gereichten Teil wieder", "fehlt:t1", 1],
+    ["einen Teil mit einem Pfad im Namen", "fehlt:../t1", 0],
+  ])("entfernt eine Seite, die %s verlangt, und lädt danach neu", async (_fall, antwort, holen) => {
+    const rahmen = rahmenZaehlen();
+    const geholt: string[] = [];
+    const spion = vi.spyOn(window, "fetch").mockImplementation((ziel) => {
+      geholt.push(new URL(String(ziel)).pathname);
+      return Promise.resolve(new Response(new ArrayBuffer(8)));
+    });
+    onTestFinished(() => spion.mockRestore());
+    const rechner = erstellen({ adresse: testseite("antwort.html") });
+    expect(await rechner.rechnen({ antwort })).toBeUndefined();
+    expect(geholt).toEqual(holen ? [testseite("reihen/t1.bin")] : []);
+    expect(rahmen()[0]?.isConnected).toBe(false);
+    expect(await rechner.rechnen({ antwort: "{}" })).toEqual({});
+    expect(rahmen()).toHaveLength(2);
+  });
 });
 
 describe("ChartRechner mit der echten Rechnerseite", () => {
@@ -148,6 +170,59 @@ describe("ChartRechner mit der echten Rechnerseite", () => {
     expect(chart).toEqual(JSON.parse(zunChart(JSON.stringify(eingabe))));
     expect(chart).toMatchObject({ version: "tamsora-rechner-2", zeitStatus: "eindeutig" });
     expect(await rechner.rechnen({ ...eingabe, zone: "Mars/Olympus" })).toBeUndefined();
+  });
+
+  // Die Teile, die die App für die Seite holt: je Teil die Anzahl der Anfragen.
+  function teileZaehlen(ohneNetz = { an: false }) {
+    const geholt = new Map<string, number>();
+    const echt = window.fetch.bind(window);
+    const spion = vi.spyOn(window, "fetch").mockImplementation((ziel, init) => {
+      const pfad = new URL(ziel instanceof Request ? ziel.url : String(ziel)).pathname;
+      const teil = /\/chart\/reihen\/([a-z]+)-[0-9a-f]+\.bin$/.exec(pfad)?.[1];
+      if (teil === undefined) return echt(ziel, init);
+      geholt.set(teil, (geholt.get(teil) ?? 0) + 1);
+      return ohneNetz.an ? Promise.reject(new TypeError("Failed to fetch")) : echt(ziel, init);
+    });
+    onTestFinished(() => spion.mockRestore());
+    return geholt;
+  }
+
+  // Neptun und Saturn stehen an einer Grenze (beide brauchen die Erde); 1985 keiner.
+  const grenznah = { ...eingabe, datum: "1962-05-31" };
+
+  it("holt fehlende Teile beim ersten Bedarf, einmal, und rechnet dann genau", async (ctx) => {
+    ctx.skip(!gebaut, "Rechnerseite nicht gebaut: npm run build:rechner");
+    const geholt = teileZaehlen();
+    const rahmen = rahmenZaehlen();
+    const rechner = erstellen({ adresse: `/${RECHNER_SEITE}` });
+    expect(await rechner.rechnen(eingabe)).toEqual(JSON.parse(zunChart(JSON.stringify(eingabe))));
+    expect(geholt.size).toBe(0);
+    const erwartet: unknown = JSON.parse(zunChart(JSON.stringify(grenznah)));
+    expect(await rechner.rechnen(grenznah)).toEqual(erwartet);
+    expect(Object.fromEntries(geholt)).toEqual({ erde: 1, neptun: 1, saturn: 1 });
+    // Die Seite behält die Teile: dieselbe Rechnung holt nichts mehr.
+    expect(await rechner.rechnen({ ...grenznah, uhrzeit: "08:15" })).toMatchObject({
+      version: "tamsora-rechner-2",
+    });
+    expect(Object.fromEntries(geholt)).toEqual({ erde: 1, neptun: 1, saturn: 1 });
+    expect(rahmen()).toHaveLength(1);
+  });
+
+  it("gibt ohne Netz und ohne Teil kein Chart, behält die Seite und rechnet mit Netz wieder", async (ctx) => {
+    ctx.skip(!gebaut, "Rechnerseite nicht gebaut: npm run build:rechner");
+    const ohneNetz = { an: true };
+    const geholt = teileZaehlen(ohneNetz);
+    const rahmen = rahmenZaehlen();
+    const rechner = erstellen({ adresse: `/${RECHNER_SEITE}` });
+    // Was keinen Teil braucht, geht auch ohne Netz.
+    expect(await rechner.rechnen(eingabe)).toMatchObject({ zeitStatus: "eindeutig" });
+    expect(await rechner.rechnen(grenznah)).toBeUndefined();
+    expect(rahmen()).toHaveLength(1);
+    expect(rahmen()[0]?.isConnected).toBe(true);
+    ohneNetz.an = false;
+    expect(await rechner.rechnen(grenznah)).toEqual(JSON.parse(zunChart(JSON.stringify(grenznah))));
+    expect(rahmen()).toHaveLength(1);
+    expect(geholt.get("erde")).toBe(2);
   });
 
   it("nimmt ohne Adresse die Seite unter der Basis der App", async (ctx) => {

@@ -1,9 +1,11 @@
 // Brücke zur Rechnerseite: die Seite läuft in einem unsichtbaren, abgeschotteten iframe im
 // Dokument der App, auf Android wie im Browser. Nur "allow-scripts": mit "allow-same-origin"
-// könnte die Seite ihren eigenen Rahmen aufheben. Gesprochen wird über Nachrichten (chart/bote).
+// könnte die Seite ihren eigenen Rahmen aufheben. Gesprochen wird über Nachrichten (chart/bote);
+// die Teile der vollen Reihen, die die Seite für grenznahe Körper verlangt, reicht die App mit.
 import { istObjekt, type JsonObjekt } from "../../kern/json";
 import { BEREIT, type Antwort, type Ruf } from "./chart/bote";
 import { blobAdresse, unterDienst } from "./rechner_quelle";
+import { Reihenteile, teilNameGueltig } from "./rechner_teile";
 
 /** Die Rechnerseite, relativ zur Basis der App. */
 export const RECHNER_SEITE = "marken/tamsora/chart/rechner.html";
@@ -22,15 +24,18 @@ export interface ChartRechner {
   rechnen(eingabe: Readonly<Record<string, string>>): Promise<JsonObjekt | undefined>;
 }
 
+/** Was ein Ruf ergibt: der Rohwert von zunChart, oder die Teile, die der Seite dafür fehlten. */
+export type Rueckgabe = { readonly wert: unknown } | { readonly fehlt: readonly string[] };
+
 /** Eine geladene Rechnerseite. */
 export interface RechnerSeite {
   /** Noch die Seite, die sich gemeldet hat; nach einer Navigation oder dem Entfernen nicht mehr. */
   readonly da: boolean;
   /**
-   * Ruft zunChart der Seite und erfüllt mit dem Rohwert; lehnt ab, wenn die Seite scheitert,
-   * verschwindet oder nicht rechtzeitig antwortet.
+   * Ruft zunChart der Seite, mit den Teilen, die sie zuletzt verlangte; lehnt ab, wenn die Seite
+   * scheitert, verschwindet oder nicht rechtzeitig antwortet.
    */
-  zunChart(text: string): Promise<unknown>;
+  zunChart(text: string, teile?: Readonly<Record<string, ArrayBuffer>>): Promise<Rueckgabe>;
   entfernen(): void;
 }
 
@@ -57,7 +62,7 @@ function neueKennung(): string {
 }
 
 interface Offen {
-  erfuellen(wert: unknown): void;
+  erfuellen(rueckgabe: Rueckgabe): void;
   ablehnen(grund: Error): void;
   readonly uhr: ReturnType<typeof setTimeout>;
 }
@@ -78,7 +83,7 @@ export function rahmenLaden(
 ): Promise<RechnerSeite> {
   return new Promise((erfuellen, ablehnen) => {
     const kennung = neueKennung();
-    const ziel = new URL(adresse ?? import.meta.env.BASE_URL + RECHNER_SEITE, document.baseURI);
+    const ziel = seitenAdresse(adresse);
     ziel.hash = kennung;
     const rahmen = document.createElement("iframe");
     rahmen.setAttribute("sandbox", "allow-scripts");
@@ -96,7 +101,7 @@ export function rahmenLaden(
       get da() {
         return !weg;
       },
-      zunChart(text) {
+      zunChart(text, teile) {
         return new Promise((antworten, scheitern) => {
           if (weg || !kanal) {
             scheitern(new Error("Rechnerseite nicht geladen"));
@@ -108,7 +113,7 @@ export function rahmenLaden(
             scheitern(new Error("Rechnerseite antwortet nicht"));
           }, rechenGrenzeMs);
           offen.set(id, { erfuellen: antworten, ablehnen: scheitern, uhr });
-          kanal.postMessage({ id, text } satisfies Ruf);
+          kanal.postMessage((teile ? { id, text, teile } : { id, text }) satisfies Ruf);
         });
       },
       entfernen() {
@@ -139,7 +144,8 @@ export function rahmenLaden(
       clearTimeout(o.uhr);
       const antwort = a as Partial<Antwort>;
       if (antwort.fehler === true) o.ablehnen(new Error("zunChart gescheitert"));
-      else o.erfuellen(antwort.wert);
+      else if (Array.isArray(antwort.fehlt)) o.erfuellen({ fehlt: antwort.fehlt });
+      else o.erfuellen({ wert: antwort.wert });
     };
 
     // Nur Meldungen aus genau diesem Rahmen zählen; alle anderen Fenster bleiben ungehört.
@@ -180,6 +186,14 @@ export function rahmenLaden(
   });
 }
 
+/** Die Adresse der Seite: `adresse` oder RECHNER_SEITE unter der Basis der App. */
+function seitenAdresse(adresse?: string): URL {
+  return new URL(adresse ?? import.meta.env.BASE_URL + RECHNER_SEITE, document.baseURI);
+}
+
+// Kein Chart, weil ein Teil nicht zu holen war; die Seite selbst ist in Ordnung und bleibt.
+class TeilNichtDa extends Error {}
+
 export interface RechnerOptionen {
   /** Adresse der Seite; sonst RECHNER_SEITE unter der Basis der App. */
   adresse?: string;
@@ -191,6 +205,7 @@ export interface RechnerOptionen {
 class _Android implements ChartRechner {
   controller: RechnerSeite | undefined;
   ladevorgang: Promise<RechnerSeite> | undefined;
+  private _teile: Reihenteile | undefined;
 
   constructor(private readonly optionen: RechnerOptionen) {}
 
@@ -200,11 +215,31 @@ class _Android implements ChartRechner {
       // Ist die Seite weg (etwa wegnavigiert), wird sie neu geladen statt aufgegeben.
       if (this.controller && !this.controller.da) this._vergessen(this.controller);
       seite = this.controller ?? (await (this.ladevorgang ??= this._laden()));
-      return ergebnisLesen(await seite.zunChart(JSON.stringify(eingabe)));
-    } catch {
-      if (seite) this._vergessen(seite);
+      return ergebnisLesen(await this._mitTeilen(seite, JSON.stringify(eingabe)));
+    } catch (fehler) {
+      if (seite && !(fehler instanceof TeilNichtDa)) this._vergessen(seite);
       return undefined;
     }
+  }
+
+  // Fehlen der Seite Teile, holt die App sie und ruft noch einmal; die Seite behält sie. Verlangt
+  // sie einen schon gereichten Teil wieder oder einen ungültigen Namen, stimmt mit ihr etwas nicht.
+  private async _mitTeilen(seite: RechnerSeite, text: string): Promise<unknown> {
+    const gereicht = new Set<string>();
+    let r = await seite.zunChart(text);
+    while ("fehlt" in r) {
+      const fehlt = r.fehlt;
+      if (fehlt.length === 0 || !fehlt.every((n) => teilNameGueltig(n) && !gereicht.has(n))) {
+        throw new Error("Rechnerseite verlangt falsche Teile");
+      }
+      this._teile ??= new Reihenteile(seitenAdresse(this.optionen.adresse).href);
+      const teile = await this._teile.holen(fehlt).catch((grund: unknown) => {
+        throw new TeilNichtDa(String(grund));
+      });
+      for (const n of fehlt) gereicht.add(n);
+      r = await seite.zunChart(text, teile);
+    }
+    return r.wert;
   }
 
   _laden(): Promise<RechnerSeite> {

@@ -7,17 +7,29 @@ import { istObjekt } from "../../../kern/json";
 /** Art der einen Nachricht an das Elternfenster: die Seite ist fertig geladen. */
 export const BEREIT = "zun-rechner-bereit";
 
-/** Ein Aufruf über den Kanal. */
+/** Ein Aufruf über den Kanal, dazu Teile der vollen Reihen (Dateiname → Inhalt), die er verlangte. */
 export interface Ruf {
   readonly id: number;
   readonly text: string;
+  readonly teile?: Readonly<Record<string, ArrayBuffer>>;
 }
 
-/** Die Antwort auf genau einen Ruf: der Rückgabewert von zunChart, oder fehler. */
+/**
+ * Die Antwort auf genau einen Ruf: der Rückgabewert von zunChart, fehler, oder die Dateien der
+ * Teile, ohne die nicht genau zu rechnen war (die App ruft dann mit ihnen noch einmal).
+ */
 export interface Antwort {
   readonly id: number;
   readonly wert?: unknown;
   readonly fehler?: true;
+  readonly fehlt?: readonly string[];
+}
+
+/** Was die Seite rechnet und welche Teile ihr dafür fehlten. */
+export interface Rechenwerk {
+  zunChart(text: string): unknown;
+  teileAufnehmen(teile: unknown): void;
+  fehlendeDateien(): readonly string[];
 }
 
 /** Was die Seite von ihrem Fenster braucht. */
@@ -32,10 +44,7 @@ export interface SeitenFenster {
  * eines neuen Kanals; beantwortet nur, was über diesen Kanal kommt, also nur das Elternfenster.
  * Allein geöffnet (ohne Elternfenster) schweigt sie.
  */
-export function seiteAnbieten(
-  zunChart: (text: string) => unknown,
-  fenster: SeitenFenster = window,
-): void {
+export function seiteAnbieten(werk: Rechenwerk, fenster: SeitenFenster = window): void {
   if ((fenster.parent as unknown) === fenster) return;
   const kennung = fenster.location.hash.slice(1);
   fenster.addEventListener("load", () => {
@@ -45,7 +54,10 @@ export function seiteAnbieten(
       if (!istObjekt(ruf) || typeof ruf.id !== "number" || typeof ruf.text !== "string") return;
       let antwort: Antwort;
       try {
-        antwort = { id: ruf.id, wert: zunChart(ruf.text) };
+        werk.teileAufnehmen(ruf.teile);
+        const wert = werk.zunChart(ruf.text);
+        const fehlt = werk.fehlendeDateien();
+        antwort = fehlt.length > 0 ? { id: ruf.id, fehlt } : { id: ruf.id, wert };
       } catch {
         antwort = { id: ruf.id, fehler: true };
       }

@@ -1,17 +1,21 @@
 // Scheinbare geozentrische ekliptikale Längen (wahres Äquinoktium des Datums).
+import base from "astronomia/base";
 import {
+  AstroTime,
   Body,
   GeoMoonState,
   GeoVector,
+  HelioVector,
   MakeTime,
   RotateState,
   RotateVector,
+  Rotation_EQJ_ECL,
   Rotation_EQJ_ECT,
-  type AstroTime,
   type RotationMatrix,
 } from "astronomy-engine";
 import { koerperNamen, type KoerperName } from "./koerper";
 import { normieren } from "./rad";
+import { jdeVon, plutoGilt, plutoLaenge } from "./reihen";
 
 export { koerperNamen, type KoerperName };
 
@@ -37,6 +41,28 @@ function knoten(zeit: AstroTime, drehung: RotationMatrix): number {
   return laenge({ x: -hy, y: hx });
 }
 
+// Pluto rechnet astronomy-engine aus einer Bahnintegration, deren erster Abschnitt in Chromium
+// 60–80 ms kostet, bei jedem ersten Chart. Wo Meeus' Reihe gilt, nimmt die Grundephemeride darum
+// diese (wie die volle Reihe), mit der Erde von astronomy-engine: höchstens eine Bogensekunde
+// neben der vollen Reihe, also nie eine andere Linie.
+const J2000 = 2451545;
+const EKLIPTIK_J2000 = Rotation_EQJ_ECL();
+const erdeGrob = {
+  position2000(jde: number) {
+    const v = RotateVector(
+      EKLIPTIK_J2000,
+      HelioVector(Body.Earth, AstroTime.FromTerrestrialTime(jde - J2000)),
+    );
+    const r = Math.hypot(v.x, v.y, v.z);
+    return new base.Coord(Math.atan2(v.y, v.x), Math.asin(v.z / r), r);
+  },
+};
+
+function plutoAm(zeitpunkt: Date, t: AstroTime, d: RotationMatrix): number {
+  const jde = jdeVon(zeitpunkt);
+  return plutoGilt(jde) ? plutoLaenge(jde, erdeGrob) : scheinbar(Body.Pluto, t, d);
+}
+
 function zeitVon(zeitpunkt: Date): AstroTime {
   return MakeTime(zeitpunkt);
 }
@@ -55,7 +81,6 @@ const koerperBody: Partial<Record<KoerperName, Body>> = {
   saturn: Body.Saturn,
   uranus: Body.Uranus,
   neptun: Body.Neptune,
-  pluto: Body.Pluto,
 };
 
 /** Die Länge eines Körpers allein (für Verläufe, die nicht alle Körper brauchen). */
@@ -71,6 +96,8 @@ export function koerperLaenge(k: KoerperName, zeitpunkt: Date): number {
       return knoten(t, d);
     case "suedknoten":
       return normieren(knoten(t, d) + 180);
+    case "pluto":
+      return plutoAm(zeitpunkt, t, d);
     default:
       return scheinbar(koerperBody[k] ?? Body.Sun, t, d);
   }
@@ -88,5 +115,6 @@ export function laengen(zeitpunkt: Date): Laengen {
     suedknoten: normieren(nordknoten + 180),
   } as Laengen;
   for (const [k, body] of Object.entries(koerperBody)) l[k as KoerperName] = scheinbar(body, t, d);
+  l.pluto = plutoAm(zeitpunkt, t, d);
   return l;
 }

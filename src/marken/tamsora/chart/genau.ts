@@ -42,8 +42,10 @@ export function persoenlichkeitGenau(geburt: Date, l: Laengen): Laengen {
  * Sonnenreihe (die Grundephemeride setzt ihn bis zu einer Minute daneben).
  */
 export function designGenau(geburt: Date, design: Date, l: Laengen): Laengen {
+  // Fehlt die Erde, antwortet die Rechnung ohnehin nicht; der Ersatz findet in derselben Runde
+  // die übrigen fehlenden Teile.
   return ersetzen(
     l,
-    einmal(() => vollDesignJde(jdeVon(geburt), jdeVon(design))),
+    einmal(() => vollDesignJde(jdeVon(geburt), jdeVon(design)) ?? jdeVon(design)),
   );
 }

@@ -2,6 +2,9 @@ import { describe, expect, it } from "vitest";
 import { istObjekt, objekt, text } from "../../../kern/json";
 import { koerperNamen } from "./ephemeride";
 import { RECHNER_VERSION, zunChart } from "./rechnen";
+import { alleTeileAufnehmen } from "./teile_bau";
+
+alleTeileAufnehmen();
 
 function rechne(eingabe: Record<string, unknown>) {
   const antwort = zunChart(JSON.stringify({ uhrzeit: "", spanne: "", ...eingabe }));

@@ -5,6 +5,7 @@ import { designZeitpunkt } from "./design";
 import { koerperNamen, laengen, type KoerperName, type Laengen } from "./ephemeride";
 import { designGenau, persoenlichkeitGenau } from "./genau";
 import { aktivierung, type Aktivierung } from "./rad";
+import { fehlendeDateien, fehlendVergessen } from "./teile";
 import { standAm, variantenAus, wechselAus, type Variante, type Wechsel } from "./varianten";
 import { verlaufRechnen } from "./verlauf";
 import {
@@ -207,13 +208,15 @@ export function chartJson(c: Chart): JsonObjekt {
   return o;
 }
 
-// Wirft nie: alles, was nicht rechenbar ist, ergibt den leeren Text.
+// Wirft nie: alles, was nicht rechenbar ist, ergibt den leeren Text. Fehlte ein Teil der vollen
+// Reihen, wäre eine Linie an einer Grenze geraten: dann ebenfalls leer (fehlendeDateien sagt, was).
 export function zunChart(eingabe: unknown): string {
   try {
+    fehlendVergessen();
     if (typeof eingabe !== "string") return "";
     const e = eingabeLesen(eingabe);
     const chart = e && chartRechnen(e);
-    return chart ? JSON.stringify(chartJson(chart)) : "";
+    return chart && fehlendeDateien().length === 0 ? JSON.stringify(chartJson(chart)) : "";
   } catch {
     return "";
   }

@@ -10,6 +10,9 @@ import solar from "astronomia/solar";
 import { describe, expect, it } from "vitest";
 import { normieren } from "./rad";
 import { vollDesignJde, vollLaenge, vollSonne } from "./reihen";
+import { alleTeileAufnehmen } from "./teile_bau";
+
+alleTeileAufnehmen();
 
 // Die schnellen Summen gegen die Klassen von "astronomia" selbst: dieselben Reihen, dieselben Örter.
 type Daten = ConstructorParameters<typeof planetposition.Planet>[0];
@@ -44,8 +47,9 @@ describe("volle Reihen", () => {
   it("legt den Design-Zeitpunkt dorthin, wo die volle Sonne 88° weniger zeigt", () => {
     const geburt = 2446132.06;
     // Absichtlich eine Stunde daneben begonnen.
-    const design = vollDesignJde(geburt, geburt - 89 + 1 / 24);
-    expect(abstand(vollSonne(design), vollSonne(geburt) - 88)).toBeLessThan(1e-8);
+    const design = vollDesignJde(geburt, geburt - 89 + 1 / 24) ?? Number.NaN;
+    const sonne = (jde: number) => vollSonne(jde) ?? Number.NaN;
+    expect(abstand(sonne(design), sonne(geburt) - 88)).toBeLessThan(1e-8);
     expect(geburt - design).toBeGreaterThan(86);
   });
 });

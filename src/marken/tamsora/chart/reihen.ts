@@ -1,19 +1,11 @@
 // Die vollen Reihen (VSOP87B, ELP/MPP02, für Pluto Meeus' Reihe) mit den scheinbaren Örtern, wie
 // "astronomia" sie rechnet. Nur für Körper knapp an einer Liniengrenze: eine Auswertung kostet
-// ein Vielfaches der Grundephemeride. Die Summen laufen über flache Zahlenfelder, die erst beim
-// ersten Gebrauch eines Körpers entstehen; Korrekturen und Zeitskala nimmt "astronomia" selbst.
+// ein Vielfaches der Grundephemeride. Die Summen laufen über die flachen Zahlenfelder der Teile
+// (teile.ts), die die App erst beim ersten Bedarf reicht; fehlt einer, gibt es für die Körper,
+// die ihn brauchen, keinen vollen Wert. Korrekturen und Zeitskala nimmt "astronomia" selbst.
 import base from "astronomia/base";
 import coord from "astronomia/coord";
 import apparent from "astronomia/apparent";
-import elpDaten from "astronomia/data/elpMppDe";
-import erdeDaten from "astronomia/data/vsop87Bearth";
-import jupiterDaten from "astronomia/data/vsop87Bjupiter";
-import marsDaten from "astronomia/data/vsop87Bmars";
-import merkurDaten from "astronomia/data/vsop87Bmercury";
-import neptunDaten from "astronomia/data/vsop87Bneptune";
-import saturnDaten from "astronomia/data/vsop87Bsaturn";
-import uranusDaten from "astronomia/data/vsop87Buranus";
-import venusDaten from "astronomia/data/vsop87Bvenus";
 import deltat from "astronomia/deltat";
 import elliptic from "astronomia/elliptic";
 import julian from "astronomia/julian";
@@ -24,28 +16,12 @@ import precess from "astronomia/precess";
 import solar from "astronomia/solar";
 import type { KoerperName } from "./koerper";
 import { normieren } from "./rad";
+import { teil, type Gruppen, type TeilName } from "./teile";
 
 const GRAD = 180 / Math.PI;
 const ZWEI_PI = 2 * Math.PI;
 
-type Reihe = Readonly<Record<string, readonly (readonly number[])[]>>;
-
-// Je Potenz der Zeit ein flaches Feld der Zeilen; Summe in der Reihenfolge von "astronomia"
-// (letzte Zeile zuerst), damit die Rundung dieselbe bleibt.
-function flach(reihe: Reihe, breite: number): Float64Array[] {
-  return Object.keys(reihe)
-    .sort((a, b) => Number(a) - Number(b))
-    .map((potenz) => {
-      const zeilen = reihe[potenz] ?? [];
-      const f = new Float64Array(zeilen.length * breite);
-      zeilen.forEach((z, i) => {
-        for (let j = 0; j < breite; j++) f[i * breite + j] = z[j] ?? 0;
-      });
-      return f;
-    });
-}
-
-function horner(t: number, werte: readonly number[]): number {
+function horner(t: number, werte: ArrayLike<number>): number {
   let r = 0;
   for (let i = werte.length - 1; i >= 0; i--) r = r * t + (werte[i] ?? 0);
   return r;
@@ -75,19 +51,13 @@ function elpSumme(felder: readonly Float64Array[], t: number): number {
   return horner(t, je);
 }
 
-interface VsopDaten {
-  readonly L: Reihe;
-  readonly B: Reihe;
-  readonly R: Reihe;
-}
-
-// Wie planetposition.Planet (VSOP87B, J2000), nur mit schnellen Summen.
+// Wie planetposition.Planet (VSOP87B, J2000), nur mit schnellen Summen über den Teil des Körpers.
 class Planet extends planetposition.Planet {
-  private readonly felder: readonly [Float64Array[], Float64Array[], Float64Array[]];
-
-  constructor(daten: VsopDaten) {
-    super(daten as unknown as ConstructorParameters<typeof planetposition.Planet>[0]);
-    this.felder = [flach(daten.L, 3), flach(daten.B, 3), flach(daten.R, 3)];
+  constructor(
+    name: string,
+    private readonly felder: Gruppen,
+  ) {
+    super({ name, type: "B" } as unknown as ConstructorParameters<typeof planetposition.Planet>[0]);
   }
 
   // Die Erde wird für jeden Planeten am selben Zeitpunkt gebraucht: die letzten Orte merken.
@@ -97,7 +67,7 @@ class Planet extends planetposition.Planet {
     const gemerkt = this.zuletzt.get(jde);
     if (gemerkt) return gemerkt;
     const tau = base.J2000Century(jde) * 0.1;
-    const [l, b, r] = this.felder;
+    const [l = [], b = [], r = []] = this.felder;
     const ort = new base.Coord(
       base.pmod(vsopSumme(l, tau), ZWEI_PI),
       vsopSumme(b, tau),
@@ -119,57 +89,47 @@ class Planet extends planetposition.Planet {
   }
 }
 
-interface ElpDaten {
-  readonly W1: readonly number[];
-  readonly L: Reihe;
-  readonly B: Reihe;
-  readonly R: Reihe;
-}
-
 const BOGENSEKUNDE = Math.PI / 180 / 3600;
 
 // Wie elp.Moon.position: Länge auf das mittlere Äquinoktium des Datums (allgemeine Präzession).
+// Für die Länge allein genügt ihr Teil; Breite und Abstand (für den Knoten) stehen in der Bahn.
 class Mond {
-  private readonly w1: readonly number[];
-  private readonly felder: readonly [Float64Array[], Float64Array[], Float64Array[]];
+  constructor(
+    private readonly w1: ArrayLike<number>,
+    private readonly l: readonly Float64Array[],
+  ) {}
 
-  constructor(daten: ElpDaten) {
-    this.w1 = daten.W1;
-    this.felder = [flach(daten.L, 6), flach(daten.B, 6), flach(daten.R, 6)];
-  }
-
-  // Für die Länge allein genügt die Längenreihe.
   laenge(jde: number): number {
     const t = base.J2000Century(jde);
-    const [l] = this.felder;
-    const laenge = base.pmod(horner(t, this.w1) + elpSumme(l, t) * BOGENSEKUNDE, ZWEI_PI);
+    const laenge = base.pmod(horner(t, this.w1) + elpSumme(this.l, t) * BOGENSEKUNDE, ZWEI_PI);
     const praezession =
       horner(t, [0, 5029.0966 - 0.29965, 1.112, 0.000077, -0.00002353]) * BOGENSEKUNDE;
     return base.pmod(laenge + praezession, ZWEI_PI);
   }
-
-  position(jde: number): { lon: number; lat: number; range: number } {
-    const t = base.J2000Century(jde);
-    const [, b, r] = this.felder;
-    return { lon: this.laenge(jde), lat: elpSumme(b, t) * BOGENSEKUNDE, range: elpSumme(r, t) };
-  }
 }
 
-function einmal<T>(bauen: () => T): () => T {
+// Ein Körper aus seinem Teil, gebaut beim ersten Gebrauch, sobald der Teil da ist.
+function ausTeil<T>(name: TeilName, bauen: (g: Gruppen) => T): () => T | undefined {
   let wert: T | undefined;
-  return () => (wert ??= bauen());
+  return () => {
+    if (wert) return wert;
+    const g = teil(name);
+    return g && (wert = bauen(g));
+  };
 }
 
-const erde = einmal(() => new Planet(erdeDaten));
-const mond = einmal(() => new Mond(elpDaten as unknown as ElpDaten));
-const planeten: Partial<Record<KoerperName, () => Planet>> = {
-  merkur: einmal(() => new Planet(merkurDaten)),
-  venus: einmal(() => new Planet(venusDaten)),
-  mars: einmal(() => new Planet(marsDaten)),
-  jupiter: einmal(() => new Planet(jupiterDaten)),
-  saturn: einmal(() => new Planet(saturnDaten)),
-  uranus: einmal(() => new Planet(uranusDaten)),
-  neptun: einmal(() => new Planet(neptunDaten)),
+const vsop = (name: TeilName) => ausTeil(name, (g) => new Planet(name, g));
+const erde = vsop("erde");
+const mond = ausTeil("mond", ([[w1 = []] = [], l = []]) => new Mond(w1, l));
+const mondbahn = ausTeil("mondbahn", (g) => g);
+const planeten: Partial<Record<KoerperName, () => Planet | undefined>> = {
+  merkur: vsop("merkur"),
+  venus: vsop("venus"),
+  mars: vsop("mars"),
+  jupiter: vsop("jupiter"),
+  saturn: vsop("saturn"),
+  uranus: vsop("uranus"),
+  neptun: vsop("neptun"),
 };
 
 /** Julianischer Tag der dynamischen Zeit, mit dem ΔT von "astronomia" (nach Monaten). */
@@ -182,14 +142,18 @@ function nutationLaenge(jde: number): number {
   return nutation.nutation(jde)[0] ?? 0;
 }
 
-/** Scheinbare Sonnenlänge in Grad (VSOP87, FK5, Nutation, Aberration). */
-export function vollSonne(jde: number): number {
-  return normieren(solar.apparentVSOP87(erde(), jde).lon * GRAD);
+/** Scheinbare Sonnenlänge in Grad (VSOP87, FK5, Nutation, Aberration); ohne Erde undefined. */
+export function vollSonne(jde: number): number | undefined {
+  const e = erde();
+  return e && normieren(solar.apparentVSOP87(e, jde).lon * GRAD);
 }
 
-function vollPlanet(planet: Planet, jde: number): number {
+function vollPlanet(planet: Planet | undefined, jde: number): number | undefined {
+  // Beide Teile verlangen, damit eine Rechnung alle fehlenden auf einmal meldet.
+  const e = erde();
+  if (!planet || !e) return undefined;
   const [, deps = 0] = nutation.nutation(jde);
-  const eq = elliptic.position(planet, erde(), jde);
+  const eq = elliptic.position(planet, e, jde);
   const eps = nutation.meanObliquity(jde) + deps;
   return normieren(new coord.Equatorial(eq.ra, eq.dec).toEcliptic(eps).lon * GRAD);
 }
@@ -220,17 +184,32 @@ export function knotenAus(ortAm: (jde: number) => Kugelort, jde: number): number
   return normieren((Math.atan2(hx, -hy) + nutationLaenge(jde)) * GRAD);
 }
 
-function vollKnoten(jde: number): number {
-  return knotenAus((t) => mond().position(t), jde);
+function vollKnoten(jde: number): number | undefined {
+  const [m, bahn] = [mond(), mondbahn()];
+  if (!m || !bahn) return undefined;
+  const [b = [], r = []] = bahn;
+  return knotenAus((t) => {
+    const c = base.J2000Century(t);
+    return { lon: m.laenge(t), lat: elpSumme(b, c) * BOGENSEKUNDE, range: elpSumme(r, c) };
+  }, jde);
 }
 
 // Meeus' Reihe gilt nur von 1885 bis 2099.
 const PLUTO_VON = julian.CalendarGregorianToJD(1885, 1, 1);
 const PLUTO_BIS = julian.CalendarGregorianToJD(2100, 1, 1);
 
-function vollPluto(jde: number): number | undefined {
-  if (jde < PLUTO_VON || jde >= PLUTO_BIS) return undefined;
-  const eq = pluto.astrometric(jde, erde());
+/** Was Meeus' Reihe für Pluto von der Erde braucht: ihr heliozentrischer Ort (Ekliptik J2000). */
+export interface ErdeJ2000 {
+  position2000(jde: number): InstanceType<typeof base.Coord>;
+}
+
+export function plutoGilt(jde: number): boolean {
+  return jde >= PLUTO_VON && jde < PLUTO_BIS;
+}
+
+/** Scheinbare Länge Plutos nach Meeus' Reihe, von der gegebenen Erde aus gesehen. */
+export function plutoLaenge(jde: number, e: ErdeJ2000): number {
+  const eq = pluto.astrometric(jde, e as Parameters<typeof pluto.astrometric>[1]);
   const ekl2000 = new coord.Equatorial(eq.ra, eq.dec).toEcliptic(
     nutation.meanObliquity(base.J2000),
   );
@@ -239,19 +218,27 @@ function vollPluto(jde: number): number | undefined {
   return normieren((ekl.lon + (dl ?? 0) + nutationLaenge(jde)) * GRAD);
 }
 
+function vollPluto(jde: number): number | undefined {
+  const e = plutoGilt(jde) ? erde() : undefined;
+  return e && plutoLaenge(jde, e);
+}
+
 /** Die scheinbare Länge eines Körpers nach den vollen Reihen, oder undefined ohne gültige Reihe. */
 export function vollLaenge(k: KoerperName, jde: number): number | undefined {
+  const gegenueber = (l: number | undefined) => (l === undefined ? undefined : normieren(l + 180));
   switch (k) {
     case "sonne":
       return vollSonne(jde);
     case "erde":
-      return normieren(vollSonne(jde) + 180);
-    case "mond":
-      return normieren((mond().laenge(jde) + nutationLaenge(jde)) * GRAD);
+      return gegenueber(vollSonne(jde));
+    case "mond": {
+      const m = mond();
+      return m && normieren((m.laenge(jde) + nutationLaenge(jde)) * GRAD);
+    }
     case "nordknoten":
       return vollKnoten(jde);
     case "suedknoten":
-      return normieren(vollKnoten(jde) + 180);
+      return gegenueber(vollKnoten(jde));
     case "pluto":
       return vollPluto(jde);
     default: {
@@ -267,11 +254,13 @@ const SONNE_JE_TAG = 0.98564736;
 
 /**
  * Der Design-Zeitpunkt (JDE) nach den vollen Reihen: Newton-Schritte ab `start`, dem der
- * Grundephemeride, der höchstens eine Minute daneben liegt.
+ * Grundephemeride, der höchstens eine Minute daneben liegt. Ohne die Erde undefined.
  */
-export function vollDesignJde(jdeGeburt: number, start: number): number {
-  const ziel = normieren(vollSonne(jdeGeburt) - DESIGN_GRAD);
-  const f = (t: number) => ((normieren(vollSonne(t) - ziel) + 540) % 360) - 180;
+export function vollDesignJde(jdeGeburt: number, start: number): number | undefined {
+  const sonneGeburt = vollSonne(jdeGeburt);
+  if (sonneGeburt === undefined) return undefined;
+  const ziel = normieren(sonneGeburt - DESIGN_GRAD);
+  const f = (t: number) => ((normieren((vollSonne(t) ?? 0) - ziel) + 540) % 360) - 180;
   let t = start;
   let ft = f(t);
   let steigung = SONNE_JE_TAG;

@@ -1,7 +1,8 @@
 // Einstieg der Rechnerseite: zunChart steht global bereit und antwortet der App über den Kanal,
-// den die Seite ihr nach dem Laden übergibt.
+// den die Seite ihr nach dem Laden übergibt; über ihn kommen auch die Teile der vollen Reihen.
 import { seiteAnbieten } from "./bote";
 import { zunChart } from "./rechnen";
+import { fehlendeDateien, teileAufnehmen } from "./teile";
 
 declare global {
   interface Window {
@@ -10,4 +11,4 @@ declare global {
 }
 
 window.zunChart = zunChart;
-seiteAnbieten(zunChart);
+seiteAnbieten({ zunChart, teileAufnehmen, fehlendeDateien });

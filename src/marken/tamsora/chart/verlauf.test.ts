@@ -3,9 +3,12 @@ import { objekt } from "../../../kern/json";
 import { koerperNamen } from "./ephemeride";
 import { torFolge } from "./rad";
 import { zunChart } from "./rechnen";
+import { alleTeileAufnehmen } from "./teile_bau";
 import { variantenAus, wechselAus } from "./varianten";
 import type { Verlauf } from "./verlauf";
 import { ortszeit, zuUtc } from "./zone";
+
+alleTeileAufnehmen();
 
 interface Stueck {
   tor: number;

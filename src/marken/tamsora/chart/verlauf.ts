@@ -104,8 +104,10 @@ class Rechner {
     return koerperLaenge(k, seite === "persoenlichkeit" ? new Date(t) : this.designGenaehert(t));
   }
 
+  // Ohne die Erde wie in genau.ts: der Ersatz dient nur dem Finden der übrigen fehlenden Teile.
   private vollDesign(t: number): number {
-    return vollDesignJde(jdeVon(new Date(t)), jdeVon(this.design(t)));
+    const grob = jdeVon(this.design(t));
+    return vollDesignJde(jdeVon(new Date(t)), grob) ?? grob;
   }
 
   // Der Design-Zeitpunkt der vollen Sonnenreihe liegt um einen Versatz neben dem der

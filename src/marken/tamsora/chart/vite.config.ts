@@ -1,16 +1,28 @@
-// Baut die Rechnerseite als eine Datei: Skript eingebettet, keine Netz- oder Fremdzugriffe.
+// Baut die Rechnerseite als eine Datei (Skript eingebettet, keine Netz- oder Fremdzugriffe) und
+// daneben unter reihen/ die Teile der vollen Reihen, die die App ihr erst bei Bedarf reicht.
 // npx vite build --config src/marken/tamsora/chart/vite.config.ts
 import { createHash } from "node:crypto";
-import { readFileSync } from "node:fs";
+import { readFileSync, rmSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
+import { teileBauen } from "./teile_bau.ts";
 
 const hier = fileURLToPath(new URL(".", import.meta.url));
 const ziel = fileURLToPath(new URL("../../../../public/marken/tamsora/chart/", import.meta.url));
 
+// Der Inhaltshash im Namen: ein abgelegter Teil passt so immer zu der Seite, die ihn verlangt.
+const reihen = teileBauen().map(({ name, bytes }) => ({
+  name,
+  bytes,
+  datei: `${name}-${createHash("sha256").update(bytes).digest("hex").slice(0, 12)}`,
+}));
+
 function einbetten(): Plugin {
   return {
     name: "rechner-einbetten",
+    buildStart() {
+      rmSync(`${ziel}reihen`, { recursive: true, force: true });
+    },
     generateBundle(_optionen, bundle) {
       const teile = Object.values(bundle);
       const chunk = teile.find((t) => t.type === "chunk" && t.isEntry);
@@ -32,6 +44,9 @@ function einbetten(): Plugin {
         .replace(skript, () => `<script>${code}</script>`);
       delete bundle[chunk.fileName];
       this.emitFile({ type: "asset", fileName: "rechner.html", source: html });
+      for (const t of reihen) {
+        this.emitFile({ type: "asset", fileName: `reihen/${t.datei}.bin`, source: t.bytes });
+      }
     },
   };
 }
@@ -41,6 +56,9 @@ export default defineConfig({
   publicDir: false,
   logLevel: "warn",
   plugins: [einbetten()],
+  define: {
+    __RECHNER_TEILE__: JSON.stringify(Object.fromEntries(reihen.map((t) => [t.name, t.datei]))),
+  },
   build: {
     outDir: ziel,
     emptyOutDir: false,

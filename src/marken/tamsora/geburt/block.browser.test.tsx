@@ -6,6 +6,7 @@ import { aufraeumen, zeigen } from "../../../ansicht/ui/testhilfe";
 import { webLebenszyklus } from "../../../kern/geraet_web";
 import type { JsonObjekt } from "../../../kern/json";
 import { zunChart } from "../chart/rechnen";
+import { alleTeileAufnehmen } from "../chart/teile_bau";
 import { erstellen, type ChartRechner } from "../rechner";
 import { textSchrift } from "../bodygraph/eingabe";
 import { tamsora } from "../marke";
@@ -20,6 +21,8 @@ afterEach(() => {
 // Der echte Rechner mit der gebauten Seite wie in der App (npm run build:rechner): im
 // abgeschotteten Rahmen lädt eine Quellseite ihre Module nicht.
 const echterRechner = () => erstellen();
+// zunChart hier selbst rechnet mit allen Teilen der vollen Reihen, wie die Seite mit den gereichten.
+alleTeileAufnehmen();
 
 const TEXTE: Record<string, string> = {
   titel: "Deine Geburtsdaten",
