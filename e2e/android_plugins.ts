@@ -207,6 +207,7 @@ function schlichtePlugins(): Record<string, StandIn> {
       throw new Ablehnung(`App.${methode} ist nicht nachgebildet`, "UNIMPLEMENTED");
     },
     AppLauncher: async () => ({ completed: false }),
+    Network: async () => ({ connected: true, connectionType: "wifi" }),
     Browser: keineApp,
     Share: keineApp,
   };
@@ -250,6 +251,7 @@ export function fremdePlugins(ordner: string): {
       kopf("StatusBar", ["setOverlaysWebView", "setStyle", "getInfo"]),
       kopf("App", ["minimizeApp", "getInfo", "exitApp"]),
       kopf("AppLauncher", ["openUrl", "canOpenUrl"]),
+      kopf("Network", ["getStatus"]),
       kopf("Browser", ["open", "close"]),
       kopf("Share", ["share", "canShare"]),
     ],

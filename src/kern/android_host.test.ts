@@ -119,8 +119,10 @@ describe("Android-Host", () => {
     const berechtigungen = [`${HAUPT}/AndroidManifest.xml`, ...plugins]
       .flatMap((d) => alle(xml(d), "uses-permission"))
       .map((e) => attr(e, "name").replace("android.permission.", ""));
-    // Ungefähr geplante Mitteilungen brauchen keinen exakten Wecker.
+    // Ungefähr geplante Mitteilungen brauchen keinen exakten Wecker; den Netzstatus fragt das
+    // Netz-Plugin, damit Wartendes gleich losgeht, wenn die Verbindung zurück ist.
     expect(berechtigungen.toSorted()).toEqual([
+      "ACCESS_NETWORK_STATE",
       "INTERNET",
       "POST_NOTIFICATIONS",
       "RECEIVE_BOOT_COMPLETED",

@@ -6,9 +6,11 @@ export interface LinkOeffner {
   extern(adresse: string): Promise<boolean>;
 }
 
-/** Lebenszyklus der App: zurück in den Vordergrund und die Zurück-Taste des Geräts. */
+/** Lebenszyklus der App: zurück in den Vordergrund, das Netz zurück, die Zurück-Taste. */
 export interface Lebenszyklus {
   imVordergrund(fn: () => void): Abbestellen;
+  /** Das Gerät meldet wieder eine Verbindung. */
+  netzZurueck(fn: () => void): Abbestellen;
   /** Die Zurück-Taste; ohne offene Seite darf die App in den Hintergrund. */
   zurueckTaste(fn: () => boolean): Abbestellen;
 }

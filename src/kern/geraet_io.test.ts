@@ -42,6 +42,30 @@ describe("Lebenszyklus auf Android", () => {
     d.hoerer.get("appStateChange")?.({ isActive: true });
     expect(mal).toBe(1);
   });
+
+  it("Netz zurück nur beim Wechsel zu verbunden; ohne Plugin bleibt es still", async () => {
+    const hoerer = new Map<string, (s: { connected: boolean }) => void>();
+    const netz = {
+      addListener: (ereignis: string, fn: (s: { connected: boolean }) => void) => {
+        hoerer.set(ereignis, fn);
+        return Promise.resolve({ remove: async () => void hoerer.delete(ereignis) });
+      },
+    } as unknown as Parameters<typeof androidLebenszyklus>[1];
+    let mal = 0;
+    const abmelden = androidLebenszyklus(appDoppel().app, netz).netzZurueck(() => mal++);
+    await ruhe();
+    hoerer.get("networkStatusChange")?.({ connected: false });
+    hoerer.get("networkStatusChange")?.({ connected: true });
+    expect(mal).toBe(1);
+    abmelden();
+    await ruhe();
+    expect(hoerer.size).toBe(0);
+
+    const fehlt = { addListener: () => Promise.reject(new Error("nicht da")) };
+    const ohne = androidLebenszyklus(appDoppel().app, fehlt as unknown as typeof netz);
+    expect(() => ohne.netzZurueck(() => mal++)()).not.toThrow();
+    await ruhe();
+  });
 });
 
 describe("Links auf Android", () => {

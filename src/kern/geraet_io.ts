@@ -1,6 +1,7 @@
 import { App } from "@capacitor/app";
 import { AppLauncher } from "@capacitor/app-launcher";
 import { Browser } from "@capacitor/browser";
+import { Network } from "@capacitor/network";
 import type { Geraet, Lebenszyklus, LinkOeffner } from "./geraet";
 
 export function androidLinks(
@@ -28,6 +29,7 @@ export function androidLinks(
 
 export function androidLebenszyklus(
   app: Pick<typeof App, "addListener" | "minimizeApp"> = App,
+  netz: Pick<typeof Network, "addListener"> = Network,
 ): Lebenszyklus {
   return {
     imVordergrund(fn) {
@@ -35,6 +37,17 @@ export function androidLebenszyklus(
         if (isActive) fn();
       });
       return () => void halter.then((h) => h.remove());
+    },
+    netzZurueck(fn) {
+      // Ohne das Plugin bleibt es bei Vordergrund und Wiederholung.
+      const halter = Promise.resolve()
+        .then(() =>
+          netz.addListener("networkStatusChange", ({ connected }) => {
+            if (connected) fn();
+          }),
+        )
+        .catch(() => undefined);
+      return () => void halter.then((h) => h?.remove()).catch(() => undefined);
     },
     zurueckTaste(fn) {
       // Nichts mehr zu schließen: wie Android selbst die App in den Hintergrund statt beenden.

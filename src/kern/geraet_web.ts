@@ -23,6 +23,10 @@ export function webLebenszyklus(): Lebenszyklus {
       document.addEventListener("visibilitychange", beiSicht);
       return () => document.removeEventListener("visibilitychange", beiSicht);
     },
+    netzZurueck(fn) {
+      window.addEventListener("online", fn);
+      return () => window.removeEventListener("online", fn);
+    },
     // Im Browser führt die Verlaufsnavigation zurück; eine eigene Taste gibt es nicht.
     zurueckTaste: () => () => {},
   };

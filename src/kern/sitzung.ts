@@ -1,6 +1,6 @@
 import { Kontowand, type Anmeldestand } from "./anmeldestand";
 import { ApiFehler, type Api } from "./api";
-import { Beobachtbar, Wert } from "./beobachtbar";
+import { Beobachtbar, Wert, type Abbestellen } from "./beobachtbar";
 import {
   BereichDaten,
   ausKopie,
@@ -59,10 +59,34 @@ interface Planung {
   fertig: Promise<void>;
 }
 
+/** Solange wartet eine Seite auf eine Antwort, bevor sie zeigt, was sie ohne Website hat. */
+export const GEDULD = 2000;
+
+/** Was aus einer Eingabe wurde, die warten darf. */
+export type Abgeschickt =
+  | { readonly art: "angekommen"; readonly daten: BereichDaten }
+  | { readonly art: "wartet" }
+  /** Vor einem Kontowechsel begonnen: sie gehört in keinen Postausgang mehr. */
+  | { readonly art: "verworfen" };
+
+const WARTET: Abgeschickt = { art: "wartet" };
+const VERWORFEN: Abgeschickt = { art: "verworfen" };
+
+/**
+ * Ein Lauf des Postausgangs; `haengt`, solange seine Anfrage länger als die Geduld offen ist.
+ * `abloesend`: er löst einen hängenden ab und sendet darum auch, was noch unterwegs ist.
+ */
+interface Sendelauf {
+  haengt: boolean;
+  readonly abloesend: boolean;
+}
+
 export interface SitzungOptionen {
   startbild?: Startbild;
   teilen?: Pick<Teilen, "aufraeumen">;
   uhr?: () => Date;
+  /** ms ohne Antwort, nach denen eine Anfrage als hängend gilt. */
+  geduld?: number;
 }
 
 /** Der eine zentrale Zustand der App: Anmeldung, Bereiche, Postausgang, Merkliste, Einstellungen. */
@@ -89,6 +113,14 @@ export class Sitzung extends Beobachtbar {
   private readonly _wand = new Kontowand();
   private _planung: Planung | undefined;
   private _entwurfOrte = new Map<string, EntwurfOrt>();
+  private readonly geduld: number;
+  private _lauf: Sendelauf | undefined;
+  // Bereiche, deren letzte Anfrage nicht durchkam oder hängt, bis eine frische Antwort kommt.
+  private readonly _unerreichbar = new Set<string>();
+  // Einträge, deren erste Anfrage nach der Geduld noch läuft.
+  private _unterwegs = new Map<JsonObjekt, Promise<unknown>>();
+  private readonly _zustellungHoerer = new Set<(geliefert: readonly Nachgesendet[]) => void>();
+  private readonly _erreichbarHoerer = new Set<(bereich: string) => void>();
 
   constructor(
     readonly api: Api,
@@ -100,6 +132,7 @@ export class Sitzung extends Beobachtbar {
     this.startbild = optionen.startbild ?? webStartbild();
     this.teilen = optionen.teilen ?? webTeilen();
     this.uhr = optionen.uhr ?? (() => new Date());
+    this.geduld = optionen.geduld ?? GEDULD;
     api.version = this.version;
   }
 
@@ -274,13 +307,32 @@ export class Sitzung extends Beobachtbar {
 
   // Bereiche
 
-  async bereich(name: string, query: Query = {}): Promise<BereichDaten> {
+  /**
+   * Lädt einen Bereich. Ist nach der Geduld keine Antwort da, bekommt `vorab` die Gerätekopie
+   * (oder nichts, wenn es keine gibt), während die Anfrage weiterläuft.
+   */
+  async bereich(
+    name: string,
+    query: Query = {},
+    vorab?: (kopie: BereichDaten | undefined) => void,
+  ): Promise<BereichDaten> {
     const stand = this._wand.jetzt();
     const dokument = speicherName(name, query);
+    let beantwortet = false;
+    const zuLange = () => {
+      if (!stand.gilt) return;
+      this._unerreichbar.add(name);
+      if (!vorab) return;
+      void this._kontoLesen(stand, dokument).then((d) => {
+        if (!beantwortet && stand.gilt) vorab(ausKopie(d, new ApiFehler("netz")));
+      });
+    };
     let antwort: JsonObjekt;
     try {
-      antwort = await this.api.holen(bereichPfad(name), query);
+      antwort = await this._mitGeduld(this.api.holen(bereichPfad(name), query), zuLange);
     } catch (fehler) {
+      beantwortet = true;
+      this._erreicht(name, fehler, stand);
       await this._wennAbgemeldet(fehler, stand);
       // Nach einem Wechsel gehört die Kopie vielleicht schon dem nächsten Konto, oder keinem.
       if (fehler instanceof ApiFehler && kommtNichtAn(fehler)) {
@@ -289,9 +341,16 @@ export class Sitzung extends Beobachtbar {
       }
       throw fehler;
     }
+    beantwortet = true;
+    this._erreicht(name, undefined, stand);
     const jetzt = this.uhr();
     await stand.schreiben(() => this.speicher.schreiben(dokument, kopie(antwort, jetzt)));
     return BereichDaten.frisch(antwort, jetzt);
+  }
+
+  /** Kam die letzte Anfrage an diesen Bereich nicht durch, oder hängt sie noch? */
+  unerreichbar(bereich: string): boolean {
+    return this._unerreichbar.has(bereich);
   }
 
   speicherName(name: string, query: Query = {}): string {
@@ -334,9 +393,11 @@ export class Sitzung extends Beobachtbar {
     try {
       antwort = await this.api.schicken(bereichPfad(bereich), aktionsBody(aktion, felder), query);
     } catch (fehler) {
+      this._erreicht(bereich, fehler, stand);
       await this._wennAbgemeldet(fehler, stand);
       throw fehler;
     }
+    this._erreicht(bereich, undefined, stand);
     const jetzt = this.uhr();
     await stand.schreiben(() =>
       this.speicher.schreiben(speicherName(bereich, query), kopie(antwort, jetzt)),
@@ -356,18 +417,65 @@ export class Sitzung extends Beobachtbar {
   }
 
   /** Hängt die Eingabe an; `stand` ist der, unter dem sie entstand. Gibt an, ob sie wartet. */
-  async merken(
+  merken(
     bereich: string,
     aktion: string,
     felder: JsonObjekt,
     gesendet: string,
     stand: Anmeldestand = this._wand.jetzt(),
   ): Promise<boolean> {
-    if (!stand.gilt) return false;
-    this.warteliste = [...this.warteliste, { bereich, aktion, felder, gesendet }];
-    await stand.schreiben(() => this._warteMerken());
-    if (stand.gilt) this.benachrichtigen();
-    return true;
+    return this._einreihen({ bereich, aktion, felder, gesendet }, stand);
+  }
+
+  /**
+   * Sendet eine Eingabe, die warten darf. Kommt sie nicht durch, ist ihr Bereich als unerreichbar
+   * bekannt oder bleibt die Antwort länger als die Geduld aus, wartet sie im Postausgang. Im
+   * letzten Fall läuft die Anfrage weiter: geht sie doch noch durch, verlässt der Eintrag den
+   * Postausgang wieder. Eine Ablehnung der Website kommt als ApiFehler.
+   */
+  async abschicken(
+    bereich: string,
+    aktion: string,
+    felder: JsonObjekt,
+    gesendet: string,
+    query: Query = {},
+  ): Promise<Abgeschickt> {
+    const stand = this._wand.jetzt();
+    const eintrag: JsonObjekt = { bereich, aktion, felder, gesendet };
+    if (this._unerreichbar.has(bereich)) {
+      if (!(await this._einreihen(eintrag, stand))) return VERWORFEN;
+      this._nebenbei(this.nachsenden());
+      return WARTET;
+    }
+    const anfrage = this.aktion(bereich, aktion, felder, query);
+    let zuLange = () => {};
+    const geduldAus = new Promise<undefined>((weiter) => (zuLange = () => weiter(undefined)));
+    let daten: BereichDaten | undefined;
+    try {
+      daten = await Promise.race([this._mitGeduld(anfrage, zuLange), geduldAus]);
+    } catch (fehler) {
+      if (!kommtNichtAn(fehler)) throw fehler;
+      return (await this._einreihen(eintrag, stand)) ? WARTET : VERWORFEN;
+    }
+    if (daten) return { art: "angekommen", daten };
+    if (!stand.gilt) return VERWORFEN;
+    this._unerreichbar.add(bereich);
+    if (!(await this._einreihen(eintrag, stand))) return VERWORFEN;
+    this._unterwegs.set(eintrag, anfrage);
+    this._nebenbei(this._spaeteAntwort(anfrage, eintrag, stand));
+    return WARTET;
+  }
+
+  /** Meldet den Bereich jeder frischen Antwort, solange einer als unerreichbar gilt. */
+  beiErreichbar(fn: (bereich: string) => void): Abbestellen {
+    this._erreichbarHoerer.add(fn);
+    return () => this._erreichbarHoerer.delete(fn);
+  }
+
+  /** Meldet jede Zustellung aus dem Postausgang, gleich welcher Anlass sie auslöste. */
+  beiZustellung(fn: (geliefert: readonly Nachgesendet[]) => void): Abbestellen {
+    this._zustellungHoerer.add(fn);
+    return () => this._zustellungHoerer.delete(fn);
   }
 
   wartend(bereich: string, aktion = ""): number {
@@ -376,44 +484,66 @@ export class Sitzung extends Beobachtbar {
     ).length;
   }
 
+  /**
+   * Sendet den Postausgang der Reihe nach. Läuft schon ein Lauf, bekommt ein zweiter Aufruf
+   * nichts; hängt dessen Anfrage aber länger als die Geduld, löst ihn ein neuer ab, denn ein
+   * neuer Anlass (Netz zurück, Vordergrund) verspricht mehr als eine tote Verbindung.
+   */
   async nachsenden(): Promise<Nachgesendet[]> {
-    if (this.sendet || this.warteliste.length === 0 || !this.angemeldet) return [];
+    if (this.warteliste.length === 0 || !this.angemeldet) return [];
+    if (this.sendet && !this._lauf?.haengt) return [];
     const stand = this._wand.jetzt();
+    const lauf: Sendelauf = { haengt: false, abloesend: this.sendet };
+    this._lauf = lauf;
     this.sendet = true;
     const ergebnis: Nachgesendet[] = [];
     try {
       let eintrag: JsonObjekt | undefined;
-      while (stand.gilt && (eintrag = this.warteliste[0]) !== undefined) {
+      while (stand.gilt && this._lauf === lauf && (eintrag = this.warteliste[0]) !== undefined) {
         const bereich = text(eintrag.bereich);
         const aktion = text(eintrag.aktion);
         const felder = felderAlsText(eintrag.felder);
         let abgelehnt = false;
+        lauf.haengt = false;
         try {
-          await this.api._senden(
-            "POST",
-            this.api._uri(bereichPfad(bereich)),
-            aktionsBody(aktion, { ...felder, nachgesendet: "1" }),
-          );
+          // Noch unterwegs: auf die erste Anfrage warten, statt die Eingabe doppelt zu senden.
+          const senden =
+            (!lauf.abloesend && this._unterwegs.get(eintrag)) ||
+            this.api._senden(
+              "POST",
+              this.api._uri(bereichPfad(bereich)),
+              aktionsBody(aktion, { ...felder, nachgesendet: "1" }),
+            );
+          await this._mitGeduld(senden, () => (lauf.haengt = true));
         } catch (fehler) {
           if (!(fehler instanceof ApiFehler)) throw fehler;
           // Alles außer einer Ablehnung genau dieser Eingabe hält an; der Eintrag bleibt vorn.
-          if (!eingabeAbgelehnt(fehler)) break;
+          if (!eingabeAbgelehnt(fehler)) {
+            this._erreicht(bereich, fehler, stand);
+            break;
+          }
           abgelehnt = true;
         }
         // Nach einem Wechsel gehören Liste und Entwürfe einem anderen Konto, oder keinem.
         if (!stand.gilt) break;
+        // Ein ablösender Lauf oder die erste Anfrage der Eingabe kann ihn schon erledigt haben.
+        if (!this.warteliste.includes(eintrag)) continue;
         if (abgelehnt) await this._entwurfRetten(stand, bereich, aktion, felder.text);
-        else ergebnis.push({ bereich, text: text(eintrag.gesendet) });
-        if (!stand.gilt) break;
-        this.warteliste = this.warteliste.slice(1);
-        await stand.schreiben(() => this._warteMerken());
+        else {
+          this._erreicht(bereich, undefined, stand);
+          ergebnis.push({ bereich, text: text(eintrag.gesendet) });
+        }
+        if (!(await this._austragen(eintrag, stand))) break;
       }
     } finally {
-      // Ein Wechsel hat `sendet` schon freigegeben; ein Lauf des neuen Kontos könnte laufen.
-      if (stand.gilt) this.sendet = false;
+      // Ein Wechsel oder ein ablösender Lauf hat `sendet` schon übernommen.
+      if (this._lauf === lauf) {
+        this._lauf = undefined;
+        this.sendet = false;
+      }
     }
     if (!stand.gilt) return [];
-    if (ergebnis.length > 0) this.benachrichtigen();
+    this._zustellen(ergebnis);
     return ergebnis;
   }
 
@@ -637,6 +767,8 @@ export class Sitzung extends Beobachtbar {
     this.warteliste = [];
     this._entwurfOrte = new Map();
     this.sendet = false;
+    this._lauf = undefined;
+    this._unterwegs = new Map();
   }
 
   /**
@@ -669,6 +801,70 @@ export class Sitzung extends Beobachtbar {
 
   private async _warteMerken(): Promise<void> {
     await this.speicher.schreiben("wartet", { liste: [...this.warteliste] });
+  }
+
+  private async _einreihen(eintrag: JsonObjekt, stand: Anmeldestand): Promise<boolean> {
+    if (!stand.gilt) return false;
+    this.warteliste = [...this.warteliste, eintrag];
+    await stand.schreiben(() => this._warteMerken());
+    if (stand.gilt) this.benachrichtigen();
+    return true;
+  }
+
+  /** Nimmt genau diesen Eintrag heraus; sagt, ob er noch da war. */
+  private async _austragen(eintrag: JsonObjekt, stand: Anmeldestand): Promise<boolean> {
+    if (!stand.gilt || !this.warteliste.includes(eintrag)) return false;
+    this.warteliste = this.warteliste.filter((e) => e !== eintrag);
+    await stand.schreiben(() => this._warteMerken());
+    return stand.gilt;
+  }
+
+  /** Die erste Anfrage einer Eingabe, die schon wartet: sie entscheidet wie ein Nachsenden. */
+  private async _spaeteAntwort(
+    anfrage: Promise<BereichDaten>,
+    eintrag: JsonObjekt,
+    stand: Anmeldestand,
+  ): Promise<void> {
+    const bereich = text(eintrag.bereich);
+    try {
+      await anfrage;
+    } catch (fehler) {
+      this._unterwegs.delete(eintrag);
+      if (!(fehler instanceof ApiFehler) || !eingabeAbgelehnt(fehler)) return;
+      if (!stand.gilt || !this.warteliste.includes(eintrag)) return;
+      const felder = objekt(eintrag.felder);
+      await this._entwurfRetten(stand, bereich, text(eintrag.aktion), felder.text);
+      if (await this._austragen(eintrag, stand)) this.benachrichtigen();
+      return;
+    }
+    this._unterwegs.delete(eintrag);
+    if (!(await this._austragen(eintrag, stand))) return;
+    this._zustellen([{ bereich, text: text(eintrag.gesendet) }]);
+  }
+
+  private _zustellen(geliefert: readonly Nachgesendet[]): void {
+    if (geliefert.length === 0) return;
+    this.benachrichtigen();
+    for (const fn of [...this._zustellungHoerer]) fn(geliefert);
+  }
+
+  /** Merkt, ob ein Bereich gerade erreichbar ist; nach einem Kontowechsel nicht mehr. */
+  private _erreicht(bereich: string, fehler: unknown, stand: Anmeldestand): void {
+    if (!stand.gilt) return;
+    if (fehler !== undefined) {
+      if (kommtNichtAn(fehler)) this._unerreichbar.add(bereich);
+      return;
+    }
+    // Die Website antwortet wieder: wer noch eine Kopie zeigt, soll es gleich erfahren.
+    const vorher = this._unerreichbar.size > 0;
+    this._unerreichbar.delete(bereich);
+    if (vorher) for (const fn of [...this._erreichbarHoerer]) fn(bereich);
+  }
+
+  /** Ruft `zuLange`, wenn `arbeit` nach der Geduld noch läuft. */
+  private _mitGeduld<T>(arbeit: Promise<T>, zuLange: () => void): Promise<T> {
+    const uhr = setTimeout(zuLange, this.geduld);
+    return arbeit.finally(() => clearTimeout(uhr));
   }
 
   private async _entwurfRetten(

@@ -17,7 +17,7 @@ import { MitteilungenDoppel } from "./doppel";
 import type { JsonObjekt } from "./json";
 import { GeraeteSpeicher, SchluesselImSpeicher, geraeteSpeicher, type Dateien } from "./speicher";
 import { nodeDateien } from "./speicher_node";
-import { Sitzung } from "./sitzung";
+import { Sitzung, type SitzungOptionen } from "./sitzung";
 
 export const MITGLIED = { email: "mitglied@tamsora.de", passwort: "tamsora-demo" };
 export const PREMIUM = { email: "premium@tamsora.de", passwort: "tamsora-demo" };
@@ -145,7 +145,7 @@ export interface Aufbau {
 }
 
 /** Eine Sitzung wie beim App-Start, gegen die Demo-Website, mit Speicher in einem Temp-Ordner. */
-export async function aufbauen(basis?: string): Promise<Aufbau> {
+export async function aufbauen(basis?: string, optionen: SitzungOptionen = {}): Promise<Aufbau> {
   const web = new DemoWebsite();
   const server = await web.starten();
   const ordner = await mkdtemp(join(tmpdir(), "sitzung-"));
@@ -162,6 +162,7 @@ export async function aufbauen(basis?: string): Promise<Aufbau> {
       new Api(basis ?? server.basis, client, KURZ),
       geraeteSpeicher(dateien, ablage),
       new MitteilungenDoppel(),
+      optionen,
     );
   const neu = async () => {
     const s = bauen();
@@ -173,8 +174,11 @@ export async function aufbauen(basis?: string): Promise<Aufbau> {
   return { web, speicher, client, dateien, bauen, neu, sitzung: await neu() };
 }
 
-export async function angemeldet(konto = MITGLIED): Promise<Aufbau> {
-  const a = await aufbauen();
+export async function angemeldet(
+  konto = MITGLIED,
+  optionen: SitzungOptionen = {},
+): Promise<Aufbau> {
+  const a = await aufbauen(undefined, optionen);
   await a.sitzung.anmelden(konto.email, konto.passwort, "Test, seit heute");
   await a.sitzung.ruhig();
   return a;

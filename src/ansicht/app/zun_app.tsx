@@ -51,6 +51,17 @@ export function ZunApp({
     [geraet, sitzung],
   );
 
+  // Wartende Einträge gehen los, sobald das Netz zurück ist, und bei jeder Rückkehr nach vorn.
+  useEffect(() => {
+    const senden = () => void sitzung.nachsenden().catch(() => undefined);
+    const vorn = geraet.lebenszyklus.imVordergrund(senden);
+    const netz = geraet.lebenszyklus.netzZurueck(senden);
+    return () => {
+      vorn();
+      netz();
+    };
+  }, [geraet, sitzung]);
+
   return (
     <AppZustandGeben wert={{ sitzung, marke }}>
       <GeraetKontext.Provider value={geraet}>

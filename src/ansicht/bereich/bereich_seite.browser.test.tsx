@@ -368,7 +368,10 @@ describe("BereichSeite: warten und öffnen", () => {
     await userEvent.click(page.getByRole("button", { name: link }));
     const zurueck = page.getByRole("button", { name: "Zurück" });
     await expect.element(zurueck).toBeVisible();
-    const kopf = page.getByRole("banner").getByRole("heading", { name: titel, exact: true });
+    // Die geöffnete Seite ist die Hauptlandmarke; ihr Titel steht in der Kopfleiste.
+    const kopf = page
+      .getByRole("main")
+      .getByRole("heading", { name: titel, exact: true, level: 1 });
     await expect.element(kopf).toBeVisible();
     expect(page.getByRole("searchbox").all()).toHaveLength(suchfelder);
     const vorher = geladen(u, "lexikon");

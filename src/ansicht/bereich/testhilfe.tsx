@@ -145,13 +145,23 @@ export class WebsiteDoppel implements HttpClient {
   }
 }
 
-/** Der Lebenszyklus in der Hand des Tests: `vordergrund()` holt die App zurück. */
+/** Der Lebenszyklus in der Hand des Tests: `vordergrund()` holt die App zurück, `netz()` das Netz. */
 export class LebenszyklusDoppel implements Lebenszyklus {
   private readonly zuhoerer = new Set<() => void>();
+  private readonly netzHoerer = new Set<() => void>();
 
   imVordergrund(fn: () => void): () => void {
     this.zuhoerer.add(fn);
     return () => this.zuhoerer.delete(fn);
+  }
+
+  netzZurueck(fn: () => void): () => void {
+    this.netzHoerer.add(fn);
+    return () => this.netzHoerer.delete(fn);
+  }
+
+  netz(): void {
+    for (const fn of [...this.netzHoerer]) fn();
   }
 
   private taste: (() => boolean) | undefined;
@@ -215,7 +225,8 @@ export interface Umgebung {
 const ordner: string[] = [];
 const gezeigt: { root: Root; el: HTMLElement }[] = [];
 
-export function umgebung(jetzt = new Date()): Umgebung {
+/** `geduld`: ms ohne Antwort, bis die Sitzung eine Anfrage als hängend nimmt. */
+export function umgebung(jetzt = new Date(), { geduld }: { geduld?: number } = {}): Umgebung {
   const website = new WebsiteDoppel();
   const uhr = { jetzt };
   const name = `test-${crypto.randomUUID()}`;
@@ -224,7 +235,7 @@ export function umgebung(jetzt = new Date()): Umgebung {
     new Api("https://tamsora.de", website),
     geraeteSpeicher(unter(name, webDateien()), new SchluesselImSpeicher()),
     new MitteilungenDoppel(),
-    { startbild: new StartbildDoppel(), uhr: () => uhr.jetzt },
+    { startbild: new StartbildDoppel(), uhr: () => uhr.jetzt, geduld },
   );
   const lebenszyklus = new LebenszyklusDoppel();
   const links = new LinksDoppel();

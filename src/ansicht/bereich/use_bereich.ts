@@ -44,7 +44,10 @@ export interface BereichZustand {
   warten(aktion: string, werte: JsonObjekt, jetzt: string, spaeter: string): Promise<boolean>;
 }
 
-/** Laden, Nachsenden, Wiederholen und Aktionen eines gezeigten Bereichs. */
+/**
+ * Laden, Nachsenden, Wiederholen und Aktionen eines gezeigten Bereichs. Eine Ladung ohne Antwort
+ * nach der Geduld der Sitzung zeigt die Gerätekopie und hält keinen weiteren Versuch auf.
+ */
 export function useBereich(
   name: string,
   parameter: Query,
@@ -60,7 +63,10 @@ export function useBereich(
 
   const gezeigt = useRef(true);
   const laedtRef = useRef(false);
+  // Die laufende Ladung wartet länger als die Geduld: ein neuer Anlass darf neu laden.
+  const haengt = useRef(false);
   const datenRef = useRef<BereichDaten | undefined>(undefined);
+  const fehlerRef = useRef<unknown>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const anmeldeStand = useRef(-1);
   const ladenRef = useRef<() => Promise<void>>(async () => {});
@@ -68,46 +74,71 @@ export function useBereich(
   // brächte sonst alte Inhalte oder einen alten Fehler zurück auf die Seite.
   const ladeNummer = useRef(0);
 
-  const wiederPlanen = useCallback(() => {
+  const darfLaden = useCallback(() => !laedtRef.current || haengt.current, []);
+  const brauchtVersuch = useCallback(
+    () => Boolean(datenRef.current?.ausSpeicher) || sitzung.wartend(name) > 0 || haengt.current,
+    [sitzung, name],
+  );
+
+  // Der nächste Versuch zählt ab dem Beginn des letzten: eine hängende Anfrage schiebt ihn nicht.
+  const planen = useCallback(() => {
     clearTimeout(timer.current);
-    timer.current = undefined;
-    if (datenRef.current?.ausSpeicher || sitzung.wartend(name) > 0) {
-      timer.current = setTimeout(() => {
-        if (gezeigt.current && !laedtRef.current) void ladenRef.current();
-      }, wiederholen);
-    }
-  }, [sitzung, name, wiederholen]);
+    timer.current = setTimeout(() => {
+      timer.current = undefined;
+      if (!gezeigt.current || !brauchtVersuch()) return;
+      if (darfLaden()) void ladenRef.current();
+    }, wiederholen);
+  }, [wiederholen, brauchtVersuch, darfLaden]);
+
+  const wiederPlanen = useCallback(() => {
+    if (!brauchtVersuch()) {
+      clearTimeout(timer.current);
+      timer.current = undefined;
+    } else if (timer.current === undefined) planen();
+  }, [brauchtVersuch, planen]);
+
+  const zeigen = (d: BereichDaten) => {
+    datenRef.current = d;
+    setDaten(d);
+  };
 
   const laden = useCallback(async () => {
     const nummer = ++ladeNummer.current;
     const aktuell = () => gezeigt.current && nummer === ladeNummer.current;
     laedtRef.current = true;
+    haengt.current = false;
     setLaedt(true);
+    planen();
     try {
-      let antwort = await sitzung.bereich(name, parameter);
+      const antwort = await sitzung.bereich(name, parameter, (kopie) => {
+        if (!aktuell()) return;
+        haengt.current = true;
+        setLaedt(false);
+        if (kopie) zeigen(kopie);
+      });
+      // Was dabei ankommt, meldet die Sitzung jeder Seite des Bereichs (unten).
       if (!antwort.ausSpeicher && sitzung.wartend(name) > 0) {
-        const geliefert = (await sitzung.nachsenden()).filter((e) => e.bereich === name);
-        if (geliefert.length > 0) {
-          antwort = await sitzung.bereich(name, parameter);
-          const letzte = geliefert.at(-1)!.text;
-          if (gezeigt.current && letzte !== "") zeigeMeldung(letzte);
-        }
+        sitzung.nachsenden().catch(() => undefined);
       }
       if (aktuell()) {
-        datenRef.current = antwort;
-        setDaten(antwort);
+        zeigen(antwort);
+        fehlerRef.current = undefined;
         setFehler(undefined);
       }
     } catch (f) {
-      if (aktuell()) setFehler(f);
+      if (aktuell()) {
+        fehlerRef.current = f;
+        setFehler(f);
+      }
     } finally {
       if (aktuell()) {
         laedtRef.current = false;
+        haengt.current = false;
         setLaedt(false);
         wiederPlanen();
       }
     }
-  }, [sitzung, name, parameter, zeigeMeldung, wiederPlanen]);
+  }, [sitzung, name, parameter, planen, wiederPlanen]);
   useEffect(() => {
     ladenRef.current = laden;
   }, [laden]);
@@ -119,9 +150,12 @@ export function useBereich(
     anmeldeStand.current = wechsel;
     ladeNummer.current++;
     laedtRef.current = false;
+    haengt.current = false;
     // Ein alter Versuch lüde sonst auch dort, wo jetzt das Anmeldeformular steht.
     clearTimeout(timer.current);
+    timer.current = undefined;
     datenRef.current = undefined;
+    fehlerRef.current = undefined;
     setDaten(undefined);
     setFehler(undefined);
     setLaedt(false);
@@ -130,67 +164,92 @@ export function useBereich(
 
   useEffect(() => {
     gezeigt.current = true;
-    const abbestellen = lebenszyklus.imVordergrund(() => {
+    const imVordergrund = lebenszyklus.imVordergrund(() => {
       const d = datenRef.current;
-      if (laedtRef.current || !d) return;
+      if (!darfLaden() || !d) return;
       const alter = d.stand ? jetzt().getTime() - d.stand.getTime() : Infinity;
       if (!d.ausSpeicher && alter <= frisch) return;
       void ladenRef.current();
     });
+    const netzZurueck = lebenszyklus.netzZurueck(() => {
+      const ohneDaten = !datenRef.current && sitzung.kommtNichtAn(fehlerRef.current);
+      if (darfLaden() && (brauchtVersuch() || ohneDaten)) void ladenRef.current();
+    });
+    // Die erste frische Antwort irgendwo nimmt auch hier die Kopie weg.
+    const erreichbar = sitzung.beiErreichbar((bereich) => {
+      // Die eigene Antwort kommt ohnehin gleich an.
+      if (bereich === name) return;
+      if (darfLaden() && (datenRef.current?.ausSpeicher || haengt.current)) {
+        void ladenRef.current();
+      }
+    });
+    // Zugestellt, gleich welcher Anlass: der Bereich zeigt nun die Eingabe.
+    const zugestellt = sitzung.beiZustellung((geliefert) => {
+      const eigene = geliefert.filter((e) => e.bereich === name);
+      if (eigene.length === 0 || !gezeigt.current) return;
+      const letzte = eigene.at(-1)!.text;
+      if (letzte !== "") zeigeMeldung(letzte);
+      void ladenRef.current();
+    });
     return () => {
       gezeigt.current = false;
-      abbestellen();
+      imVordergrund();
+      netzZurueck();
+      erreichbar();
+      zugestellt();
       clearTimeout(timer.current);
+      timer.current = undefined;
     };
-  }, [lebenszyklus, frisch, jetzt]);
+  }, [lebenszyklus, frisch, jetzt, sitzung, name, zeigeMeldung, darfLaden, brauchtVersuch]);
 
-  const senden = useCallback(
-    async (aktionName: string, werte: JsonObjekt, stand: Anmeldestand) => {
-      const antwort = await sitzung.aktion(name, aktionName, werte, parameter);
+  const uebernehmen = useCallback(
+    (antwort: BereichDaten, stand: Anmeldestand) => {
       // Eine Antwort von vor einem An- oder Abmelden gehört nicht mehr auf diese Seite.
       if (!gezeigt.current || !stand.gilt) return;
       datenRef.current = antwort;
       setDaten(antwort);
       if (antwort.meldung !== "") zeigeMeldung(antwort.meldung);
     },
-    [sitzung, name, parameter, zeigeMeldung],
+    [zeigeMeldung],
   );
 
   const aktion = useCallback(
     async (aktionName: string, werte: JsonObjekt) => {
+      const stand = sitzung.anmeldestand();
       try {
-        await senden(aktionName, werte, sitzung.anmeldestand());
+        uebernehmen(await sitzung.aktion(name, aktionName, werte, parameter), stand);
         return true;
       } catch (f) {
         zeigeMeldung(fehlerText(marke, f));
         return false;
       }
     },
-    [senden, sitzung, marke, zeigeMeldung],
+    [sitzung, name, parameter, uebernehmen, marke, zeigeMeldung],
   );
 
   const warten = useCallback(
     async (aktionName: string, werte: JsonObjekt, jetzt: string, spaeter: string) => {
       const stand = sitzung.anmeldestand();
       try {
-        await senden(aktionName, werte, stand);
-        return true;
-      } catch (f) {
-        if (!sitzung.kommtNichtAn(f)) {
-          zeigeMeldung(fehlerText(marke, f));
-          return false;
-        }
+        const ergebnis = await sitzung.abschicken(name, aktionName, werte, spaeter, parameter);
         // Vor einem Wechsel begonnen: die Eingabe gehört in keinen Postausgang danach.
-        if (!(await sitzung.merken(name, aktionName, werte, spaeter, stand))) return false;
-        if (jetzt !== "") zeigeMeldung(jetzt);
-        if (gezeigt.current) {
-          neuZeichnen((n) => n + 1);
-          wiederPlanen();
+        if (ergebnis.art === "verworfen") return false;
+        if (ergebnis.art === "angekommen") {
+          uebernehmen(ergebnis.daten, stand);
+          return true;
         }
-        return true;
+      } catch (f) {
+        zeigeMeldung(fehlerText(marke, f));
+        return false;
       }
+      if (jetzt !== "") zeigeMeldung(jetzt);
+      if (gezeigt.current) {
+        neuZeichnen((n) => n + 1);
+        wiederPlanen();
+      }
+      return true;
     },
-    [senden, sitzung, name, marke, zeigeMeldung, wiederPlanen],
+    [sitzung, name, parameter, uebernehmen, marke, zeigeMeldung, wiederPlanen],
   );
 
   const anmeldeFall =
