@@ -442,10 +442,17 @@ export class Sitzung extends Beobachtbar {
   ): Promise<Abgeschickt> {
     const stand = this._wand.jetzt();
     const eintrag: JsonObjekt = { bereich, aktion, felder, gesendet };
-    if (this._unerreichbar.has(bereich)) {
+    // Der Entwurf geht, sobald der Eintrag ihn trägt: hier, vor jedem Senden im Hintergrund,
+    // damit ein Retten des abgelehnten Texts danach nicht mehr überschrieben wird.
+    const wartet = async (): Promise<Abgeschickt> => {
       if (!(await this._einreihen(eintrag, stand))) return VERWORFEN;
-      this._nebenbei(this.nachsenden());
+      await this._entwurfGetragen(stand, bereich, aktion, felder.text);
       return WARTET;
+    };
+    if (this._unerreichbar.has(bereich)) {
+      const ergebnis = await wartet();
+      if (ergebnis === WARTET) this._nebenbei(this.nachsenden());
+      return ergebnis;
     }
     const anfrage = this.aktion(bereich, aktion, felder, query);
     let zuLange = () => {};
@@ -455,12 +462,16 @@ export class Sitzung extends Beobachtbar {
       daten = await Promise.race([this._mitGeduld(anfrage, zuLange), geduldAus]);
     } catch (fehler) {
       if (!kommtNichtAn(fehler)) throw fehler;
-      return (await this._einreihen(eintrag, stand)) ? WARTET : VERWORFEN;
+      return wartet();
     }
-    if (daten) return { art: "angekommen", daten };
+    if (daten) {
+      await this._entwurfGetragen(stand, bereich, aktion, felder.text);
+      return { art: "angekommen", daten };
+    }
     if (!stand.gilt) return VERWORFEN;
     this._unerreichbar.add(bereich);
-    if (!(await this._einreihen(eintrag, stand))) return VERWORFEN;
+    const ergebnis = await wartet();
+    if (ergebnis !== WARTET) return ergebnis;
     this._unterwegs.set(eintrag, anfrage);
     this._nebenbei(this._spaeteAntwort(anfrage, eintrag, stand));
     return WARTET;
@@ -865,6 +876,18 @@ export class Sitzung extends Beobachtbar {
   private _mitGeduld<T>(arbeit: Promise<T>, zuLange: () => void): Promise<T> {
     const uhr = setTimeout(zuLange, this.geduld);
     return arbeit.finally(() => clearTimeout(uhr));
+  }
+
+  /** Leert den Entwurf, solange er noch genau den gesendeten Text hält. */
+  private async _entwurfGetragen(
+    stand: Anmeldestand,
+    bereich: string,
+    aktion: string,
+    inhalt: unknown,
+  ): Promise<void> {
+    if (typeof inhalt !== "string" || inhalt === "" || !stand.gilt) return;
+    if ((await this.entwurf(bereich, aktion)) !== inhalt) return;
+    await this.entwurfSetzen(bereich, aktion, "", stand);
   }
 
   private async _entwurfRetten(

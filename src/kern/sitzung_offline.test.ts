@@ -61,9 +61,11 @@ describe("Sitzung: ein Bereich ohne Antwort", () => {
 describe("Sitzung: eine Eingabe, deren Antwort ausbleibt", () => {
   it("kommt sie schnell an, wartet nichts", async () => {
     const { sitzung } = await offline();
+    await sitzung.entwurfSetzen("tagebuch", "eintrag", "eins");
     const ergebnis = await sitzung.abschicken("tagebuch", "eintrag", eintrag("eins", "k1"), "");
     expect(ergebnis.art).toBe("angekommen");
     expect(sitzung.warteliste).toEqual([]);
+    expect(await sitzung.entwurf("tagebuch", "eintrag")).toBe("");
   });
 
   it.each<[string, "frei" | "aus" | "abgelehnt", number, string]>([
@@ -77,10 +79,14 @@ describe("Sitzung: eine Eingabe, deren Antwort ausbleibt", () => {
     const halt = client.halten(route("POST", `bereich/${bereich}`));
     if (ausgang === "aus") web.schalter.aus = true;
     const felder = eintrag("Mein Gedanke", "k1");
+    // Wie die Eingabe: der Text steht als Entwurf, bis der Eintrag ihn trägt.
+    await sitzung.entwurfSetzen(bereich!, aktion!, "Mein Gedanke");
     expect(await sitzung.abschicken(bereich!, aktion!, felder, "Angekommen.")).toEqual({
       art: "wartet",
     });
     expect(sitzung.wartend(bereich!)).toBe(1);
+    // Schon vor der späten Antwort leer: ein Retten danach überschreibt niemand mehr.
+    expect(await sitzung.entwurf(bereich!, aktion!)).toBe("");
     expect(sitzung.unerreichbar(bereich!)).toBe(true);
 
     halt.frei();

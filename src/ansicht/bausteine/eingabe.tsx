@@ -94,8 +94,8 @@ export function Eingabe({ werte: w, kontext, entwurfFrist = 500 }: EingabeEigens
           w.wartet,
           w.nachgesendet,
         );
-        // Der wartende Eintrag trägt den Text jetzt; ein abgelehnter kommt als Entwurf zurück.
-        if (ok) await kontext.entwurfSetzen(w.aktion, "");
+        // Den Entwurf leert die Sitzung, sobald der Eintrag den Text trägt: ein später
+        // abgelehnter kommt dann als Entwurf zurück, ohne dass ein Leeren von hier ihn überholt.
       } else {
         ok = await kontext.aktion(w.aktion, { [w.feld]: gesendet });
       }

@@ -92,7 +92,8 @@ describe("Eingabe und Entwurf", () => {
     expect([jetzt, spaeter]).toEqual([tagebuch.wartet, tagebuch.nachgesendet]);
     laeuft.erfuellen(true);
     await expect.element(feld()).toHaveValue("");
-    expect(k.entwurfSetzen.mock.calls.at(-1)).toEqual(["eintrag", ""]);
+    // Den Entwurf leert die Sitzung; von hier käme ein Leeren zu spät oder überholte ein Retten.
+    expect(k.entwurfSetzen).not.toHaveBeenCalledWith("eintrag", "");
     expect(k.warten).toHaveBeenCalledTimes(1);
     expect(k.aktion).not.toHaveBeenCalled();
   });
