@@ -13,7 +13,7 @@ const config: CapacitorConfig = {
     StatusBar: { overlaysWebView: true },
     // Das kleine Symbol aller Mitteilungen, eine Ressource des Hosts.
     LocalNotifications: { smallIcon: "ic_launcher_vorne" },
-    // Der Startbildschirm (Farben im Thema des Hosts) bleibt, bis main.tsx das erste Bild hat.
+    // Der Startbildschirm (Farben im Thema des Hosts) bleibt, bis app_start.tsx das erste Bild hat.
     SplashScreen: { launchAutoHide: false, launchFadeOutDuration: 200 },
   },
 };

@@ -189,10 +189,19 @@ try {
         g.stroke();
       }
 
+      // Dieselben Bilder kleiner: ein Telefon braucht für das Rad gut 800 Pixel, nicht 1400.
+      const kleiner = (quelle: HTMLCanvasElement, b: number) => {
+        const [c, k] = leinwand(b, b);
+        k.imageSmoothingQuality = "high";
+        k.drawImage(quelle, 0, 0, b, b);
+        return c;
+      };
       return {
         logo: await webp(logo),
         "rad-ring": await webp(ring),
         "rad-graph": await webp(graph),
+        "rad-ring-900": await webp(kleiner(ring, 900)),
+        "rad-graph-900": await webp(kleiner(graph, 900)),
       };
     },
     { schrift, zentren, sakral: sakralKreis, verbindungen: VERBINDUNGEN },

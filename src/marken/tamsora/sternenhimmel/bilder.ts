@@ -18,6 +18,27 @@ export function logoLaden(): Promise<HTMLImageElement> {
   return logo;
 }
 
+/** Die kleineren Fassungen der Bilder des Rads (Breite in Pixeln) neben der vollen mit 1400. */
+const KLEINER = [900];
+
+/** Die kleinste Fassung, die für `breite` Pixel reicht. */
+export function bildFassung(name: string, breite: number): string {
+  const reicht = KLEINER.find((b) => breite <= b);
+  return reicht === undefined ? name : `${name}-${reicht}`;
+}
+
+/**
+ * Wartet, bis der Browser nach dem Malen Luft hat: Das Rad liegt anfangs unter dem Vorspann
+ * und blendet langsam ein, seine Bilder sollen dem ersten Bildschirm nichts wegnehmen.
+ */
+function nachDemMalen(): Promise<void> {
+  return new Promise((weiter) => {
+    if (typeof requestIdleCallback === "function")
+      requestIdleCallback(() => weiter(), { timeout: 1000 });
+    else setTimeout(weiter, 0);
+  });
+}
+
 const bitmaps = new Map<string, Promise<ImageBitmap>>();
 
 /** Ein quadratisches Bild, entschlüsselt in `breite` Pixeln; gemeinsam für alle Seiten. */
@@ -26,7 +47,8 @@ export function bildInBreite(name: string, breite: number): Promise<ImageBitmap>
   let bitmap = bitmaps.get(schluessel);
   if (!bitmap) {
     bitmap = (async () => {
-      const antwort = await fetch(bildAdresse(name));
+      await nachDemMalen();
+      const antwort = await fetch(bildAdresse(bildFassung(name, breite)));
       if (!antwort.ok) throw new Error(`${name}: ${antwort.status}`);
       return createImageBitmap(await antwort.blob(), {
         resizeWidth: breite,
