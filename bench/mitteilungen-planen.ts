@@ -38,8 +38,8 @@ async function messen(): Promise<number[]> {
   const zeiten: number[] = [];
   for (let i = 0; i < durchlaeufe; i++) {
     // Ohne Vermerk plant der Lauf neu, wie nach einer Änderung oder am nächsten Tag.
-    delete sitzung.mitteilung.geplant;
-    delete sitzung.mitteilung.startbild;
+    const { geplant: _geplant, startbild: _startbild, ...ohneVermerk } = sitzung.mitteilung;
+    sitzung.mitteilung = ohneVermerk;
     const start = performance.now();
     await sitzung.mitteilungenPlanen();
     zeiten.push(performance.now() - start);

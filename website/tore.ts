@@ -1,4 +1,5 @@
 // Tore, Sonnenstand und deutsche Datumstexte für die Demo-Inhalte.
+import { kalendertagLesen } from "../src/kern/zeit";
 
 export const TOR_NAMEN: Readonly<Record<number, string>> = {
   1: "Selbstausdruck",
@@ -151,11 +152,8 @@ export function tagText(zeit: Date): string {
 
 /** JJJJ-MM-TT als lokaler Mittag, oder undefined. */
 export function tagLesen(wert: string): Date | undefined {
-  const treffer = /^(\d{4})-(\d{2})-(\d{2})$/.exec(wert);
-  if (!treffer) return undefined;
-  const [jahr, monat, tag] = [Number(treffer[1]), Number(treffer[2]), Number(treffer[3])];
-  const zeit = new Date(jahr, monat - 1, tag, 12);
-  return zeit.getMonth() === monat - 1 && zeit.getDate() === tag ? zeit : undefined;
+  const k = kalendertagLesen(wert);
+  return k && new Date(k.jahr, k.monat - 1, k.tag, 12);
 }
 
 export function plusTage(zeit: Date, tage: number): Date {

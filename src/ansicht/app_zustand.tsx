@@ -31,6 +31,6 @@ export function useAppZustand(): AppZustand {
 export function useBeobachten(quelle: Beobachtbar): number {
   return useSyncExternalStore(
     (fn) => quelle.abonnieren(fn),
-    () => quelle.stand,
+    () => quelle.zaehler,
   );
 }

@@ -33,10 +33,10 @@ export class Kontowand {
    * Beginnt einen Wechsel: ab sofort gilt kein früherer Stand. `umbauen` läuft mit dem neuen,
    * sobald die Schreibvorgänge von vorher fertig sind; sonst landete einer nach dem Löschen.
    */
-  wechseln<T>(umbauen: (stand: Anmeldestand) => Promise<T>): Promise<T> {
+  wechseln<T>(umbauen: (anmeldung: Anmeldestand) => Promise<T>): Promise<T> {
     this.generation++;
-    const stand = this.jetzt();
-    const lauf = Promise.all([...this.schreibend]).then(() => umbauen(stand));
+    const anmeldung = this.jetzt();
+    const lauf = Promise.all([...this.schreibend]).then(() => umbauen(anmeldung));
     this.umbau = lauf.then(
       () => undefined,
       () => undefined,

@@ -4,7 +4,7 @@ export type Abbestellen = () => void;
 export class Beobachtbar {
   private readonly zuhoerer = new Set<() => void>();
   /** Zählt jede Benachrichtigung; Ansichten vergleichen ihn, um neu zu zeichnen. */
-  stand = 0;
+  zaehler = 0;
 
   abonnieren(fn: () => void): Abbestellen {
     this.zuhoerer.add(fn);
@@ -12,7 +12,7 @@ export class Beobachtbar {
   }
 
   benachrichtigen(): void {
-    this.stand++;
+    this.zaehler++;
     for (const fn of [...this.zuhoerer]) fn();
   }
 }

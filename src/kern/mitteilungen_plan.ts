@@ -1,6 +1,6 @@
 import { flagge, objekt, objektListe, text, type JsonObjekt } from "./json";
 import type { Geplant } from "./mitteilungen";
-import { zweistellig } from "./zeit";
+import { kalendertagLesen, zweistellig } from "./zeit";
 
 export interface Uhrzeit {
   readonly stunde: number;
@@ -34,15 +34,6 @@ export function planDaten(bausteine: readonly JsonObjekt[]): JsonObjekt {
   return objekt(block?.daten);
 }
 
-/** Ein Kalendertag JJJJ-MM-TT als lokales Datum; ein Tag, den es nicht gibt, zählt nicht. */
-function tagLesen(wert: unknown): { jahr: number; monat: number; tag: number } | undefined {
-  const treffer = typeof wert === "string" ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(wert) : null;
-  if (!treffer) return undefined;
-  const [jahr, monat, tag] = [Number(treffer[1]), Number(treffer[2]) - 1, Number(treffer[3])];
-  const probe = new Date(jahr, monat, tag);
-  return probe.getMonth() === monat && probe.getDate() === tag ? { jahr, monat, tag } : undefined;
-}
-
 /** Die Morgen- und Abendmitteilungen der kommenden Tage, Tag für Tag, morgens zuerst. */
 export function plan(daten: JsonObjekt, einstellungen: JsonObjekt, jetzt: Date): Geplant[] {
   const morgenAn = flagge(einstellungen.morgen);
@@ -57,9 +48,10 @@ export function plan(daten: JsonObjekt, einstellungen: JsonObjekt, jetzt: Date):
   objektListe(daten.tage)
     .slice(0, HOECHSTENS_TAGE)
     .forEach((tagDaten, i) => {
-      const datum = tagLesen(tagDaten.datum);
+      const datum = kalendertagLesen(tagDaten.datum);
       if (!datum) return;
-      const um = (u: Uhrzeit) => new Date(datum.jahr, datum.monat, datum.tag, u.stunde, u.minute);
+      const um = (u: Uhrzeit) =>
+        new Date(datum.jahr, datum.monat - 1, datum.tag, u.stunde, u.minute);
       const titel = text(tagDaten.titel);
       const frueh = um(morgen);
       if (morgenAn && titel !== "" && frueh > jetzt) {

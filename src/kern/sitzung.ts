@@ -48,13 +48,18 @@ const LEXIKON_PAKET = "lexikon_paket";
 
 export type Modus = "system" | "hell" | "dunkel";
 
+/** Eine Kopie ohne die genannten Felder. */
+function ohne(o: Readonly<JsonObjekt>, ...felder: string[]): JsonObjekt {
+  return Object.fromEntries(Object.entries(o).filter(([feld]) => !felder.includes(feld)));
+}
+
 export function modusAus(schluessel: unknown): Modus {
   return schluessel === "hell" || schluessel === "dunkel" ? schluessel : "system";
 }
 
 /** Der laufende Planungslauf; `nochmal`, wenn währenddessen ein Anlass kam. */
 interface Planung {
-  readonly stand: Anmeldestand;
+  readonly anmeldung: Anmeldestand;
   nochmal: boolean;
   fertig: Promise<void>;
 }
@@ -106,21 +111,22 @@ export class Sitzung extends Beobachtbar {
   sendet = false;
   readonly modus = new Wert<Modus>("system");
   merkliste: readonly Merkpunkt[] = [];
-  mitteilung: JsonObjekt = {};
+  /** Die Einstellungen der Mitteilungen; jede Änderung ersetzt das Objekt. */
+  mitteilung: Readonly<JsonObjekt> = {};
 
   private readonly uhr: () => Date;
   private readonly laufend = new Set<Promise<unknown>>();
-  private readonly _wand = new Kontowand();
-  private _planung: Planung | undefined;
-  private _entwurfOrte = new Map<string, EntwurfOrt>();
+  private readonly wand = new Kontowand();
+  private laufendePlanung: Planung | undefined;
+  private entwurfsOrte = new Map<string, EntwurfOrt>();
   private readonly geduld: number;
-  private _lauf: Sendelauf | undefined;
+  private sendelauf: Sendelauf | undefined;
   // Bereiche, deren letzte Anfrage nicht durchkam oder hängt, bis eine frische Antwort kommt.
-  private readonly _unerreichbar = new Set<string>();
+  private readonly unerreichbare = new Set<string>();
   // Einträge, deren erste Anfrage nach der Geduld noch läuft.
-  private _unterwegs = new Map<JsonObjekt, Promise<unknown>>();
-  private readonly _zustellungHoerer = new Set<(geliefert: readonly Nachgesendet[]) => void>();
-  private readonly _erreichbarHoerer = new Set<(bereich: string) => void>();
+  private unterwegs = new Map<JsonObjekt, Promise<unknown>>();
+  private readonly zustellungHoerer = new Set<(geliefert: readonly Nachgesendet[]) => void>();
+  private readonly erreichbarHoerer = new Set<(bereich: string) => void>();
 
   constructor(
     readonly api: Api,
@@ -154,35 +160,35 @@ export class Sitzung extends Beobachtbar {
 
   /** Der Stand der Anmeldung jetzt; wer ihn zu Beginn nimmt, schreibt nach einem Wechsel nichts. */
   anmeldestand(): Anmeldestand {
-    return this._wand.jetzt();
+    return this.wand.jetzt();
   }
 
   async start(): Promise<void> {
     this.modus.setzen(modusAus((await this.speicher.lesen("darstellung"))?.wert));
-    this._schluesselSetzen(await this.speicher.schluesselLesen());
+    this.schluesselSetzen(await this.speicher.schluesselLesen());
     // Ein Profil ohne Schlüssel: der sichere Speicher ist ausgefallen. Wie erzwungen abgemeldet.
     const ohneSchluessel = this.angemeldet ? undefined : await this.speicher.lesen("ich");
     if (this.angemeldet) this.ich = (await this.speicher.lesen("ich")) ?? {};
     if (!ohneSchluessel) this._titelAus(await this.speicher.lesen("bereiche"));
     this.warteliste = warteliste(await this.speicher.lesen("wartet"));
-    this._entwurfOrte = entwurfOrte(await this.speicher.lesen(ENTWUERFE));
+    this.entwurfsOrte = entwurfOrte(await this.speicher.lesen(ENTWUERFE));
     this.merkliste = merkliste(await this.speicher.lesen("merkliste"));
     this.mitteilung = (await this.speicher.lesen("mitteilung")) ?? {};
     if (ohneSchluessel) {
       this.ich = ohneSchluessel;
-      await this._kontoVergessen("", true);
+      await this.kontoVergessen("", true);
     }
     this.bereit = true;
     this.benachrichtigen();
     // Geteilte Bilder eines Kontos liegen sonst nach einem Absturz vor dem Löschen weiter.
-    this._nebenbei(this.teilen.aufraeumen());
-    this._nebenbei(this._auffrischen());
-    this._nebenbei(this.versionPruefen());
-    this._nebenbei(this.mitteilungenPlanen());
+    this.nebenbei(this.teilen.aufraeumen());
+    this.nebenbei(this._auffrischen());
+    this.nebenbei(this.versionPruefen());
+    this.nebenbei(this.mitteilungenPlanen());
   }
 
   async anmelden(email: string, passwort: string, geraet: string): Promise<void> {
-    const vorher = this._wand.jetzt();
+    const vorher = this.wand.jetzt();
     const antwort = await this.api.schicken("anmelden", {
       email: email.trim(),
       passwort,
@@ -195,35 +201,35 @@ export class Sitzung extends Beobachtbar {
     // Wer sich während der Anfrage an- oder abgemeldet hat, wollte später: dessen Stand bleibt.
     if (!vorher.gilt) return;
     const ich = objekt(antwort.ich);
-    this._vergessen();
-    this._schluesselSetzen(schluessel);
+    this.vergessen();
+    this.schluesselSetzen(schluessel);
     this.ich = ich;
-    await this._wand.wechseln(async (stand) => {
+    await this.wand.wechseln(async (anmeldung) => {
       const aufbewahrt = await this.speicher.lesen(WARTET_ABGEMELDET);
-      await stand.schreiben(() => this.speicher.leeren());
-      await stand.schreiben(() => this._behalten());
-      await stand.schreiben(() => this.speicher.schluesselSchreiben(schluessel));
-      await stand.schreiben(() => this.speicher.schreiben("ich", ich));
+      await anmeldung.schreiben(() => this.speicher.leeren());
+      await anmeldung.schreiben(() => this._behalten());
+      await anmeldung.schreiben(() => this.speicher.schluesselSchreiben(schluessel));
+      await anmeldung.schreiben(() => this.speicher.schreiben("ich", ich));
       const zurueck = zurueckFuer(aufbewahrt, this.email);
-      if (zurueck.warteliste.length > 0 && stand.gilt) {
+      if (zurueck.warteliste.length > 0 && anmeldung.gilt) {
         // Was inzwischen gemerkt wurde, ist jünger und kommt dahinter.
         this.warteliste = [...zurueck.warteliste, ...this.warteliste];
-        await stand.schreiben(() => this._warteMerken());
+        await anmeldung.schreiben(() => this.warteMerken());
       }
       for (const e of zurueck.entwuerfe) {
-        await this.entwurfSetzen(e.bereich, e.aktion, e.text, stand);
+        await this.entwurfSetzen(e.bereich, e.aktion, e.text, anmeldung);
       }
       if (Array.isArray(antwort.bereiche)) {
         const dokument = { bereiche: antwort.bereiche };
-        await stand.schreiben(() => this.speicher.schreiben("bereiche", dokument));
-        if (stand.gilt) this._titelAus(dokument);
+        await anmeldung.schreiben(() => this.speicher.schreiben("bereiche", dokument));
+        if (anmeldung.gilt) this._titelAus(dokument);
       }
-      if (!stand.gilt) return;
+      if (!anmeldung.gilt) return;
       this.abmeldeGrund = "";
       this.wechsel++;
-      this._ohnePlan();
+      this.ohnePlan();
       this.benachrichtigen();
-      this._nebenbei(this.mitteilungenPlanen());
+      this.nebenbei(this.mitteilungenPlanen());
     });
   }
 
@@ -240,32 +246,32 @@ export class Sitzung extends Beobachtbar {
 
   /** Vergisst die Anmeldung; `erzwungen` (Schlüssel abgelehnt) bewahrt Einträge und Entwürfe. */
   async abgemeldet(meldung: string, erzwungen = false): Promise<void> {
-    if (!(await this._kontoVergessen(meldung, erzwungen))) return;
-    this._nebenbei(this._auffrischen());
-    this._nebenbei(this.mitteilungenPlanen());
+    if (!(await this.kontoVergessen(meldung, erzwungen))) return;
+    this.nebenbei(this._auffrischen());
+    this.nebenbei(this.mitteilungenPlanen());
   }
 
   /** Vergisst das Konto auf dem Gerät; sagt, ob danach kein weiterer Wechsel kam. */
-  private async _kontoVergessen(meldung: string, erzwungen: boolean): Promise<boolean> {
+  private async kontoVergessen(meldung: string, erzwungen: boolean): Promise<boolean> {
     const email = this.email;
     const liste = this.warteliste;
-    const orte = [...this._entwurfOrte.values()];
-    this._vergessen();
-    this._schluesselSetzen(undefined);
+    const orte = [...this.entwurfsOrte.values()];
+    this.vergessen();
+    this.schluesselSetzen(undefined);
     this.ich = {};
-    return this._wand.wechseln(async (stand) => {
+    return this.wand.wechseln(async (anmeldung) => {
       // Erst jetzt: Entwürfe, die vor dem Wechsel noch geschrieben wurden, sind fertig.
       const aufbewahrt = erzwungen
-        ? aufbewahren(email, liste, await this._entwuerfeLesen(orte))
+        ? aufbewahren(email, liste, await this.entwuerfeLesen(orte))
         : undefined;
-      await stand.schreiben(() => this.speicher.schluesselSchreiben(undefined));
-      await stand.schreiben(() => this.speicher.leeren());
+      await anmeldung.schreiben(() => this.speicher.schluesselSchreiben(undefined));
+      await anmeldung.schreiben(() => this.speicher.leeren());
       if (aufbewahrt) {
-        await stand.schreiben(() => this.speicher.schreiben(WARTET_ABGEMELDET, aufbewahrt));
+        await anmeldung.schreiben(() => this.speicher.schreiben(WARTET_ABGEMELDET, aufbewahrt));
       }
-      await stand.schreiben(() => this._behalten());
-      await this._geraetRaeumen(stand);
-      if (!stand.gilt) return false;
+      await anmeldung.schreiben(() => this._behalten());
+      await this.geraetRaeumen(anmeldung);
+      if (!anmeldung.gilt) return false;
       this.abmeldeGrund = meldung;
       this.wechsel++;
       this.benachrichtigen();
@@ -274,15 +280,15 @@ export class Sitzung extends Beobachtbar {
   }
 
   async _auffrischen(): Promise<void> {
-    const stand = this._wand.jetzt();
+    const anmeldung = this.wand.jetzt();
     try {
       const antwort = await this.api.holen("bereiche");
-      await stand.schreiben(() => this.speicher.schreiben("bereiche", antwort));
-      if (!stand.gilt) return;
+      await anmeldung.schreiben(() => this.speicher.schreiben("bereiche", antwort));
+      if (!anmeldung.gilt) return;
       this._titelAus(antwort);
       this.benachrichtigen();
     } catch (fehler) {
-      await this._wennAbgemeldet(fehler, stand);
+      await this.wennAbgemeldet(fehler, anmeldung);
     }
   }
 
@@ -290,7 +296,7 @@ export class Sitzung extends Beobachtbar {
     await this._darstellungMerken();
     await this.speicher.schreiben("merkliste", { liste: [...this.merkliste] });
     if (Object.keys(this.mitteilung).length > 0) {
-      this._ohnePlan();
+      this.ohnePlan();
       await this.speicher.schreiben("mitteilung", this.mitteilung);
     }
   }
@@ -298,7 +304,7 @@ export class Sitzung extends Beobachtbar {
   async darstellungSetzen(schluessel: string): Promise<void> {
     this.modus.setzen(modusAus(schluessel));
     // Gehört keinem Konto; über die Wand nur, damit ein Wechsel nicht mitten hinein löscht.
-    await this._wand.jetzt().schreiben(() => this._darstellungMerken());
+    await this.wand.jetzt().schreiben(() => this._darstellungMerken());
   }
 
   async _darstellungMerken(): Promise<void> {
@@ -316,41 +322,41 @@ export class Sitzung extends Beobachtbar {
     query: Query = {},
     vorab?: (kopie: BereichDaten | undefined) => void,
   ): Promise<BereichDaten> {
-    const stand = this._wand.jetzt();
+    const anmeldung = this.wand.jetzt();
     const dokument = speicherName(name, query);
     let beantwortet = false;
     const zuLange = () => {
-      if (!stand.gilt) return;
-      this._unerreichbar.add(name);
+      if (!anmeldung.gilt) return;
+      this.unerreichbare.add(name);
       if (!vorab) return;
-      void this._kontoLesen(stand, dokument).then((d) => {
-        if (!beantwortet && stand.gilt) vorab(ausKopie(d, new ApiFehler("netz")));
+      void this.kontoLesen(anmeldung, dokument).then((d) => {
+        if (!beantwortet && anmeldung.gilt) vorab(ausKopie(d, new ApiFehler("netz")));
       });
     };
     let antwort: JsonObjekt;
     try {
-      antwort = await this._mitGeduld(this.api.holen(bereichPfad(name), query), zuLange);
+      antwort = await this.mitGeduld(this.api.holen(bereichPfad(name), query), zuLange);
     } catch (fehler) {
       beantwortet = true;
-      this._erreicht(name, fehler, stand);
-      await this._wennAbgemeldet(fehler, stand);
+      this.erreicht(name, fehler, anmeldung);
+      await this.wennAbgemeldet(fehler, anmeldung);
       // Nach einem Wechsel gehört die Kopie vielleicht schon dem nächsten Konto, oder keinem.
       if (fehler instanceof ApiFehler && kommtNichtAn(fehler)) {
-        const ersatz = ausKopie(await this._kontoLesen(stand, dokument), fehler);
+        const ersatz = ausKopie(await this.kontoLesen(anmeldung, dokument), fehler);
         if (ersatz) return ersatz;
       }
       throw fehler;
     }
     beantwortet = true;
-    this._erreicht(name, undefined, stand);
+    this.erreicht(name, undefined, anmeldung);
     const jetzt = this.uhr();
-    await stand.schreiben(() => this.speicher.schreiben(dokument, kopie(antwort, jetzt)));
+    await anmeldung.schreiben(() => this.speicher.schreiben(dokument, kopie(antwort, jetzt)));
     return BereichDaten.frisch(antwort, jetzt);
   }
 
   /** Kam die letzte Anfrage an diesen Bereich nicht durch, oder hängt sie noch? */
   unerreichbar(bereich: string): boolean {
-    return this._unerreichbar.has(bereich);
+    return this.unerreichbare.has(bereich);
   }
 
   speicherName(name: string, query: Query = {}): string {
@@ -388,43 +394,43 @@ export class Sitzung extends Beobachtbar {
     felder: JsonObjekt,
     query: Query = {},
   ): Promise<BereichDaten> {
-    const stand = this._wand.jetzt();
+    const anmeldung = this.wand.jetzt();
     let antwort: JsonObjekt;
     try {
       antwort = await this.api.schicken(bereichPfad(bereich), aktionsBody(aktion, felder), query);
     } catch (fehler) {
-      this._erreicht(bereich, fehler, stand);
-      await this._wennAbgemeldet(fehler, stand);
+      this.erreicht(bereich, fehler, anmeldung);
+      await this.wennAbgemeldet(fehler, anmeldung);
       throw fehler;
     }
-    this._erreicht(bereich, undefined, stand);
+    this.erreicht(bereich, undefined, anmeldung);
     const jetzt = this.uhr();
-    await stand.schreiben(() =>
+    await anmeldung.schreiben(() =>
       this.speicher.schreiben(speicherName(bereich, query), kopie(antwort, jetzt)),
     );
     if (Array.isArray(antwort.bereiche)) {
       const dokument = { bereiche: antwort.bereiche };
-      await stand.schreiben(() => this.speicher.schreiben("bereiche", dokument));
-      if (stand.gilt) {
+      await anmeldung.schreiben(() => this.speicher.schreiben("bereiche", dokument));
+      if (anmeldung.gilt) {
         this._titelAus(dokument);
-        delete this.mitteilung.geplant;
+        this.mitteilung = ohne(this.mitteilung, "geplant");
         this.wechsel++;
         this.benachrichtigen();
-        this._nebenbei(this.mitteilungenPlanen());
+        this.nebenbei(this.mitteilungenPlanen());
       }
     }
     return BereichDaten.frisch(antwort, jetzt);
   }
 
-  /** Hängt die Eingabe an; `stand` ist der, unter dem sie entstand. Gibt an, ob sie wartet. */
+  /** Hängt die Eingabe an; `anmeldung` ist die, unter der sie entstand. Gibt an, ob sie wartet. */
   merken(
     bereich: string,
     aktion: string,
     felder: JsonObjekt,
     gesendet: string,
-    stand: Anmeldestand = this._wand.jetzt(),
+    anmeldung: Anmeldestand = this.wand.jetzt(),
   ): Promise<boolean> {
-    return this._einreihen({ bereich, aktion, felder, gesendet }, stand);
+    return this.einreihen({ bereich, aktion, felder, gesendet }, anmeldung);
   }
 
   /**
@@ -440,18 +446,18 @@ export class Sitzung extends Beobachtbar {
     gesendet: string,
     query: Query = {},
   ): Promise<Abgeschickt> {
-    const stand = this._wand.jetzt();
+    const anmeldung = this.wand.jetzt();
     const eintrag: JsonObjekt = { bereich, aktion, felder, gesendet };
     // Der Entwurf geht, sobald der Eintrag ihn trägt: hier, vor jedem Senden im Hintergrund,
     // damit ein Retten des abgelehnten Texts danach nicht mehr überschrieben wird.
     const wartet = async (): Promise<Abgeschickt> => {
-      if (!(await this._einreihen(eintrag, stand))) return VERWORFEN;
-      await this._entwurfGetragen(stand, bereich, aktion, felder.text);
+      if (!(await this.einreihen(eintrag, anmeldung))) return VERWORFEN;
+      await this.entwurfGetragen(anmeldung, bereich, aktion, felder.text);
       return WARTET;
     };
-    if (this._unerreichbar.has(bereich)) {
+    if (this.unerreichbare.has(bereich)) {
       const ergebnis = await wartet();
-      if (ergebnis === WARTET) this._nebenbei(this.nachsenden());
+      if (ergebnis === WARTET) this.nebenbei(this.nachsenden());
       return ergebnis;
     }
     const anfrage = this.aktion(bereich, aktion, felder, query);
@@ -459,34 +465,34 @@ export class Sitzung extends Beobachtbar {
     const geduldAus = new Promise<undefined>((weiter) => (zuLange = () => weiter(undefined)));
     let daten: BereichDaten | undefined;
     try {
-      daten = await Promise.race([this._mitGeduld(anfrage, zuLange), geduldAus]);
+      daten = await Promise.race([this.mitGeduld(anfrage, zuLange), geduldAus]);
     } catch (fehler) {
       if (!kommtNichtAn(fehler)) throw fehler;
       return wartet();
     }
     if (daten) {
-      await this._entwurfGetragen(stand, bereich, aktion, felder.text);
+      await this.entwurfGetragen(anmeldung, bereich, aktion, felder.text);
       return { art: "angekommen", daten };
     }
-    if (!stand.gilt) return VERWORFEN;
-    this._unerreichbar.add(bereich);
+    if (!anmeldung.gilt) return VERWORFEN;
+    this.unerreichbare.add(bereich);
     const ergebnis = await wartet();
     if (ergebnis !== WARTET) return ergebnis;
-    this._unterwegs.set(eintrag, anfrage);
-    this._nebenbei(this._spaeteAntwort(anfrage, eintrag, stand));
+    this.unterwegs.set(eintrag, anfrage);
+    this.nebenbei(this.spaeteAntwort(anfrage, eintrag, anmeldung));
     return WARTET;
   }
 
   /** Meldet den Bereich jeder frischen Antwort, solange einer als unerreichbar gilt. */
   beiErreichbar(fn: (bereich: string) => void): Abbestellen {
-    this._erreichbarHoerer.add(fn);
-    return () => this._erreichbarHoerer.delete(fn);
+    this.erreichbarHoerer.add(fn);
+    return () => this.erreichbarHoerer.delete(fn);
   }
 
   /** Meldet jede Zustellung aus dem Postausgang, gleich welcher Anlass sie auslöste. */
   beiZustellung(fn: (geliefert: readonly Nachgesendet[]) => void): Abbestellen {
-    this._zustellungHoerer.add(fn);
-    return () => this._zustellungHoerer.delete(fn);
+    this.zustellungHoerer.add(fn);
+    return () => this.zustellungHoerer.delete(fn);
   }
 
   wartend(bereich: string, aktion = ""): number {
@@ -502,15 +508,19 @@ export class Sitzung extends Beobachtbar {
    */
   async nachsenden(): Promise<Nachgesendet[]> {
     if (this.warteliste.length === 0 || !this.angemeldet) return [];
-    if (this.sendet && !this._lauf?.haengt) return [];
-    const stand = this._wand.jetzt();
+    if (this.sendet && !this.sendelauf?.haengt) return [];
+    const anmeldung = this.wand.jetzt();
     const lauf: Sendelauf = { haengt: false, abloesend: this.sendet };
-    this._lauf = lauf;
+    this.sendelauf = lauf;
     this.sendet = true;
     const ergebnis: Nachgesendet[] = [];
     try {
       let eintrag: JsonObjekt | undefined;
-      while (stand.gilt && this._lauf === lauf && (eintrag = this.warteliste[0]) !== undefined) {
+      while (
+        anmeldung.gilt &&
+        this.sendelauf === lauf &&
+        (eintrag = this.warteliste[0]) !== undefined
+      ) {
         const bereich = text(eintrag.bereich);
         const aktion = text(eintrag.aktion);
         const felder = felderAlsText(eintrag.felder);
@@ -519,63 +529,63 @@ export class Sitzung extends Beobachtbar {
         try {
           // Noch unterwegs: auf die erste Anfrage warten, statt die Eingabe doppelt zu senden.
           const senden =
-            (!lauf.abloesend && this._unterwegs.get(eintrag)) ||
+            (!lauf.abloesend && this.unterwegs.get(eintrag)) ||
             this.api._senden(
               "POST",
               this.api._uri(bereichPfad(bereich)),
               aktionsBody(aktion, { ...felder, nachgesendet: "1" }),
             );
-          await this._mitGeduld(senden, () => (lauf.haengt = true));
+          await this.mitGeduld(senden, () => (lauf.haengt = true));
         } catch (fehler) {
           if (!(fehler instanceof ApiFehler)) throw fehler;
           // Alles außer einer Ablehnung genau dieser Eingabe hält an; der Eintrag bleibt vorn.
           if (!eingabeAbgelehnt(fehler)) {
-            this._erreicht(bereich, fehler, stand);
+            this.erreicht(bereich, fehler, anmeldung);
             break;
           }
           abgelehnt = true;
         }
         // Nach einem Wechsel gehören Liste und Entwürfe einem anderen Konto, oder keinem.
-        if (!stand.gilt) break;
+        if (!anmeldung.gilt) break;
         // Ein ablösender Lauf oder die erste Anfrage der Eingabe kann ihn schon erledigt haben.
         if (!this.warteliste.includes(eintrag)) continue;
-        if (abgelehnt) await this._entwurfRetten(stand, bereich, aktion, felder.text);
+        if (abgelehnt) await this.entwurfRetten(anmeldung, bereich, aktion, felder.text);
         else {
-          this._erreicht(bereich, undefined, stand);
+          this.erreicht(bereich, undefined, anmeldung);
           ergebnis.push({ bereich, text: text(eintrag.gesendet) });
         }
-        if (!(await this._austragen(eintrag, stand))) break;
+        if (!(await this.austragen(eintrag, anmeldung))) break;
       }
     } finally {
       // Ein Wechsel oder ein ablösender Lauf hat `sendet` schon übernommen.
-      if (this._lauf === lauf) {
-        this._lauf = undefined;
+      if (this.sendelauf === lauf) {
+        this.sendelauf = undefined;
         this.sendet = false;
       }
     }
-    if (!stand.gilt) return [];
-    this._zustellen(ergebnis);
+    if (!anmeldung.gilt) return [];
+    this.zustellen(ergebnis);
     return ergebnis;
   }
 
   async entwurf(bereich: string, aktion: string): Promise<string> {
-    return text((await this._kontoLesen(this._wand.jetzt(), entwurfName(bereich, aktion)))?.text);
+    return text((await this.kontoLesen(this.wand.jetzt(), entwurfName(bereich, aktion)))?.text);
   }
 
   async entwurfSetzen(
     bereich: string,
     aktion: string,
     inhalt: string,
-    stand: Anmeldestand = this._wand.jetzt(),
+    anmeldung: Anmeldestand = this.wand.jetzt(),
   ): Promise<void> {
     const name = entwurfName(bereich, aktion);
     // Vor dem Warten vermerkt: ein Abmelden mittendrin findet den Entwurf schon.
-    const neu = inhalt !== "" && stand.gilt && !this._entwurfOrte.has(name);
-    if (neu) this._entwurfOrte.set(name, { bereich, aktion });
-    await stand.schreiben(() => this.speicher.schreiben(name, { text: inhalt }));
+    const neu = inhalt !== "" && anmeldung.gilt && !this.entwurfsOrte.has(name);
+    if (neu) this.entwurfsOrte.set(name, { bereich, aktion });
+    await anmeldung.schreiben(() => this.speicher.schreiben(name, { text: inhalt }));
     if (neu) {
-      const dokument = { liste: [...this._entwurfOrte.values()] };
-      await stand.schreiben(() => this.speicher.schreiben(ENTWUERFE, dokument));
+      const dokument = { liste: [...this.entwurfsOrte.values()] };
+      await anmeldung.schreiben(() => this.speicher.schreiben(ENTWUERFE, dokument));
     }
   }
 
@@ -587,7 +597,7 @@ export class Sitzung extends Beobachtbar {
     if (key === "" || titel === "") return;
     this.merkliste = umschalten(this.merkliste, { key, titel, klein });
     // Überdauert jeden Wechsel; über die Wand, damit kein Löschen dazwischenfährt.
-    await this._wand
+    await this.wand
       .jetzt()
       .schreiben(() => this.speicher.schreiben("merkliste", { liste: [...this.merkliste] }));
     this.benachrichtigen();
@@ -597,33 +607,32 @@ export class Sitzung extends Beobachtbar {
 
   /** Holt die Einträge der Ziele als Gerätekopien; gibt an, wie viele gespeichert sind. */
   async paket(ziele: readonly JsonObjekt[]): Promise<number> {
-    const stand = this._wand.jetzt();
+    const anmeldung = this.wand.jetzt();
     let antwort: JsonObjekt;
     try {
       antwort = await this.api.holen(`paket/${encodeURIComponent(LEXIKON)}`, {
         ziele: JSON.stringify(ziele),
       });
     } catch (fehler) {
-      await this._wennAbgemeldet(fehler, stand);
+      await this.wennAbgemeldet(fehler, anmeldung);
       throw fehler;
     }
     const dokumente = paketDokumente(LEXIKON, antwort, this.uhr());
     for (const { name, inhalt } of dokumente) {
-      await stand.schreiben(() => this.speicher.schreiben(name, inhalt));
+      await anmeldung.schreiben(() => this.speicher.schreiben(name, inhalt));
       // Nach einem Wechsel ist das Paket nicht mehr vollständig: lieber ein Fehler als ein Stand.
-      if (!stand.gilt) throw new ApiFehler("zun_app_fehler", "", 500);
+      if (!anmeldung.gilt) throw new ApiFehler("zun_app_fehler", "", 500);
     }
     return dokumente.length;
   }
 
   /** Der Stand des letzten vollständigen Pakets. */
-  async schreiben(stand: JsonObjekt): Promise<void> {
-    const anmeldung = this._wand.jetzt();
-    await anmeldung.schreiben(() => this.speicher.schreiben(LEXIKON_PAKET, stand));
+  async schreiben(paketstand: JsonObjekt): Promise<void> {
+    await this.wand.jetzt().schreiben(() => this.speicher.schreiben(LEXIKON_PAKET, paketstand));
   }
 
   lesen(): Promise<JsonObjekt | undefined> {
-    return this._kontoLesen(this._wand.jetzt(), LEXIKON_PAKET);
+    return this.kontoLesen(this.wand.jetzt(), LEXIKON_PAKET);
   }
 
   kontoDaten(): Promise<JsonObjekt> {
@@ -641,51 +650,51 @@ export class Sitzung extends Beobachtbar {
    * dieser ihm nach: sonst überholte ein langsamer alter Lauf die Planung mit neueren Schaltern.
    */
   mitteilungenPlanen(): Promise<void> {
-    const laufend = this._planung;
+    const laufend = this.laufendePlanung;
     // Ein Lauf des vorigen Kontos schreibt nichts mehr; auf ihn wartet niemand.
-    if (laufend?.stand.gilt) {
+    if (laufend?.anmeldung.gilt) {
       laufend.nochmal = true;
       return laufend.fertig;
     }
-    const planung = { stand: this._wand.jetzt(), nochmal: false, fertig: Promise.resolve() };
-    this._planung = planung;
-    planung.fertig = this._nacheinanderPlanen(planung);
+    const planung = { anmeldung: this.wand.jetzt(), nochmal: false, fertig: Promise.resolve() };
+    this.laufendePlanung = planung;
+    planung.fertig = this.nacheinanderPlanen(planung);
     return planung.fertig;
   }
 
-  private async _nacheinanderPlanen(planung: Planung): Promise<void> {
+  private async nacheinanderPlanen(planung: Planung): Promise<void> {
     try {
       do {
         planung.nochmal = false;
-        await this._planungslauf(planung.stand);
-      } while (planung.nochmal && planung.stand.gilt);
+        await this.planungslauf(planung.anmeldung);
+      } while (planung.nochmal && planung.anmeldung.gilt);
     } finally {
       // Im selben Schritt wie die letzte Frage nach `nochmal`: kein Wunsch fällt dazwischen.
-      if (this._planung === planung) this._planung = undefined;
+      if (this.laufendePlanung === planung) this.laufendePlanung = undefined;
     }
   }
 
-  private _an(): boolean {
+  private mitteilungenAn(): boolean {
     return flagge(this.mitteilung.morgen) || flagge(this.mitteilung.abend);
   }
 
-  private async _planungslauf(stand: Anmeldestand): Promise<void> {
+  private async planungslauf(anmeldung: Anmeldestand): Promise<void> {
     const platziert = await this.startbild.da();
-    const an = this._an();
+    const an = this.mitteilungenAn();
     if (!an && this.mitteilung.geplant !== "") {
-      if (!(await stand.schreiben(() => this.mitteilungen.planen([])))) return;
-      this.mitteilung.geplant = "";
-      await stand.schreiben(() => this._mitteilungMerken());
+      if (!(await anmeldung.schreiben(() => this.mitteilungen.planen([])))) return;
+      this.mitteilung = { ...this.mitteilung, geplant: "" };
+      await anmeldung.schreiben(() => this.mitteilungMerken());
     }
     const heute = tag(this.uhr());
     const planen = an && this.mitteilung.geplant !== heute;
     const bild = platziert && this.mitteilung.startbild !== heute;
-    if ((!planen && !bild) || !stand.gilt) return;
+    if ((!planen && !bild) || !anmeldung.gilt) return;
     try {
       const bereich = await this.bereich("mitteilung", platziert ? { startbild: "1" } : {});
-      if (!stand.gilt) return;
+      if (!anmeldung.gilt) return;
       // Die Schalter von jetzt: sind beide inzwischen aus, plant dieser Lauf nichts mehr.
-      const nochPlanen = this._an() && this.mitteilung.geplant !== heute;
+      const nochPlanen = this.mitteilungenAn() && this.mitteilung.geplant !== heute;
       const daten = planDaten(bereich.bausteine);
       const jetzt = this.uhr();
       let vermerk: JsonObjekt = {};
@@ -700,17 +709,21 @@ export class Sitzung extends Beobachtbar {
             geschenk_zeit: g.zeit.toISOString(),
           };
         }
-        if (!(await stand.schreiben(() => this.mitteilungen.planen(liste)))) return;
+        if (!(await anmeldung.schreiben(() => this.mitteilungen.planen(liste)))) return;
       }
-      if (bild && !(await stand.schreiben(() => this.startbild.setzen(startbildDaten(daten))))) {
+      if (
+        bild &&
+        !(await anmeldung.schreiben(() => this.startbild.setzen(startbildDaten(daten))))
+      ) {
         return;
       }
       // Nach einer Gerätekopie bleibt alles unvermerkt: der nächste Anlass holt neu.
-      if (bereich.ausSpeicher || !stand.gilt) return;
-      Object.assign(this.mitteilung, vermerk);
-      if (nochPlanen) this.mitteilung.geplant = heute;
-      if (bild) this.mitteilung.startbild = heute;
-      await stand.schreiben(() => this._mitteilungMerken());
+      if (bereich.ausSpeicher || !anmeldung.gilt) return;
+      const neu = { ...this.mitteilung, ...vermerk };
+      if (nochPlanen) neu.geplant = heute;
+      if (bild) neu.startbild = heute;
+      this.mitteilung = neu;
+      await anmeldung.schreiben(() => this.mitteilungMerken());
     } catch {
       // Ohne Daten bleiben die zuletzt geplanten Mitteilungen stehen.
     }
@@ -718,11 +731,10 @@ export class Sitzung extends Beobachtbar {
 
   /** Übernimmt geänderte Einstellungen und plant neu. */
   async mitteilungSetzen(aenderungen: JsonObjekt): Promise<void> {
-    const stand = this._wand.jetzt();
-    Object.assign(this.mitteilung, aenderungen);
-    delete this.mitteilung.geplant;
+    const anmeldung = this.wand.jetzt();
+    this.mitteilung = ohne({ ...this.mitteilung, ...aenderungen }, "geplant");
     // Gehört keinem Konto; über die Wand, damit kein Löschen dazwischenfährt.
-    await stand.schreiben(() => this._mitteilungMerken());
+    await anmeldung.schreiben(() => this.mitteilungMerken());
     this.benachrichtigen();
     await this.mitteilungenPlanen();
   }
@@ -747,52 +759,52 @@ export class Sitzung extends Beobachtbar {
     while (this.laufend.size > 0) await Promise.all([...this.laufend]);
   }
 
-  private _nebenbei(arbeit: Promise<unknown>): void {
+  private nebenbei(arbeit: Promise<unknown>): void {
     // Hintergrundarbeit meldet nichts nach außen; ihr Fehler wäre sonst unbehandelt.
     const p = arbeit.catch(() => undefined).finally(() => this.laufend.delete(p));
     this.laufend.add(p);
   }
 
-  private _schluesselSetzen(schluessel: string | undefined): void {
+  private schluesselSetzen(schluessel: string | undefined): void {
     this.schluessel = schluessel;
     this.api.schluessel = schluessel;
   }
 
   /** Ein Nein zum Schlüssel einer früheren Anmeldung meldet die jetzige nicht ab. */
-  private async _wennAbgemeldet(fehler: unknown, stand: Anmeldestand): Promise<void> {
-    if (fehler instanceof ApiFehler && fehler.abgemeldet && this.angemeldet && stand.gilt) {
+  private async wennAbgemeldet(fehler: unknown, anmeldung: Anmeldestand): Promise<void> {
+    if (fehler instanceof ApiFehler && fehler.abgemeldet && this.angemeldet && anmeldung.gilt) {
       await this.abgemeldet(fehler.message, true);
     }
   }
 
   /** Ein Dokument des Kontos, erst nach einem laufenden Wechsel; nach einem neuen keines. */
-  private async _kontoLesen(stand: Anmeldestand, name: string): Promise<JsonObjekt | undefined> {
-    await this._wand.gewechselt();
-    if (!stand.gilt) return undefined;
+  private async kontoLesen(anmeldung: Anmeldestand, name: string): Promise<JsonObjekt | undefined> {
+    await this.wand.gewechselt();
+    if (!anmeldung.gilt) return undefined;
     const dokument = await this.speicher.lesen(name);
-    return stand.gilt ? dokument : undefined;
+    return anmeldung.gilt ? dokument : undefined;
   }
 
   /** Zuerst im Speicher, vor jedem Warten: kein früherer Lauf findet noch etwas zu senden. */
-  private _vergessen(): void {
+  private vergessen(): void {
     this.warteliste = [];
-    this._entwurfOrte = new Map();
+    this.entwurfsOrte = new Map();
     this.sendet = false;
-    this._lauf = undefined;
-    this._unterwegs = new Map();
+    this.sendelauf = undefined;
+    this.unterwegs = new Map();
   }
 
   /**
    * Was das Gerät außerhalb der App vom Konto zeigt, geht mit ihm: sofort, denn die Planung
    * danach braucht die Website und ersetzt ohne sie nichts.
    */
-  private async _geraetRaeumen(stand: Anmeldestand): Promise<void> {
-    await stand.schreiben(() => this.mitteilungen.planen([]));
-    await stand.schreiben(() => this.startbild.setzen(startbildDaten({})));
-    await stand.schreiben(() => this.teilen.aufraeumen());
+  private async geraetRaeumen(anmeldung: Anmeldestand): Promise<void> {
+    await anmeldung.schreiben(() => this.mitteilungen.planen([]));
+    await anmeldung.schreiben(() => this.startbild.setzen(startbildDaten({})));
+    await anmeldung.schreiben(() => this.teilen.aufraeumen());
   }
 
-  private async _entwuerfeLesen(orte: readonly EntwurfOrt[]): Promise<Entwurf[]> {
+  private async entwuerfeLesen(orte: readonly EntwurfOrt[]): Promise<Entwurf[]> {
     const entwuerfe: Entwurf[] = [];
     for (const ort of orte) {
       const inhalt = text((await this.speicher.lesen(entwurfName(ort.bereich, ort.aktion)))?.text);
@@ -801,103 +813,102 @@ export class Sitzung extends Beobachtbar {
     return entwuerfe;
   }
 
-  private _ohnePlan(): void {
-    delete this.mitteilung.geplant;
-    delete this.mitteilung.startbild;
+  private ohnePlan(): void {
+    this.mitteilung = ohne(this.mitteilung, "geplant", "startbild");
   }
 
-  private async _mitteilungMerken(): Promise<void> {
-    await this.speicher.schreiben("mitteilung", { ...this.mitteilung });
+  private async mitteilungMerken(): Promise<void> {
+    await this.speicher.schreiben("mitteilung", this.mitteilung);
   }
 
-  private async _warteMerken(): Promise<void> {
+  private async warteMerken(): Promise<void> {
     await this.speicher.schreiben("wartet", { liste: [...this.warteliste] });
   }
 
-  private async _einreihen(eintrag: JsonObjekt, stand: Anmeldestand): Promise<boolean> {
-    if (!stand.gilt) return false;
+  private async einreihen(eintrag: JsonObjekt, anmeldung: Anmeldestand): Promise<boolean> {
+    if (!anmeldung.gilt) return false;
     this.warteliste = [...this.warteliste, eintrag];
-    await stand.schreiben(() => this._warteMerken());
-    if (stand.gilt) this.benachrichtigen();
+    await anmeldung.schreiben(() => this.warteMerken());
+    if (anmeldung.gilt) this.benachrichtigen();
     return true;
   }
 
   /** Nimmt genau diesen Eintrag heraus; sagt, ob er noch da war. */
-  private async _austragen(eintrag: JsonObjekt, stand: Anmeldestand): Promise<boolean> {
-    if (!stand.gilt || !this.warteliste.includes(eintrag)) return false;
+  private async austragen(eintrag: JsonObjekt, anmeldung: Anmeldestand): Promise<boolean> {
+    if (!anmeldung.gilt || !this.warteliste.includes(eintrag)) return false;
     this.warteliste = this.warteliste.filter((e) => e !== eintrag);
-    await stand.schreiben(() => this._warteMerken());
-    return stand.gilt;
+    await anmeldung.schreiben(() => this.warteMerken());
+    return anmeldung.gilt;
   }
 
   /** Die erste Anfrage einer Eingabe, die schon wartet: sie entscheidet wie ein Nachsenden. */
-  private async _spaeteAntwort(
+  private async spaeteAntwort(
     anfrage: Promise<BereichDaten>,
     eintrag: JsonObjekt,
-    stand: Anmeldestand,
+    anmeldung: Anmeldestand,
   ): Promise<void> {
     const bereich = text(eintrag.bereich);
     try {
       await anfrage;
     } catch (fehler) {
-      this._unterwegs.delete(eintrag);
+      this.unterwegs.delete(eintrag);
       if (!(fehler instanceof ApiFehler) || !eingabeAbgelehnt(fehler)) return;
-      if (!stand.gilt || !this.warteliste.includes(eintrag)) return;
+      if (!anmeldung.gilt || !this.warteliste.includes(eintrag)) return;
       const felder = objekt(eintrag.felder);
-      await this._entwurfRetten(stand, bereich, text(eintrag.aktion), felder.text);
-      if (await this._austragen(eintrag, stand)) this.benachrichtigen();
+      await this.entwurfRetten(anmeldung, bereich, text(eintrag.aktion), felder.text);
+      if (await this.austragen(eintrag, anmeldung)) this.benachrichtigen();
       return;
     }
-    this._unterwegs.delete(eintrag);
-    if (!(await this._austragen(eintrag, stand))) return;
-    this._zustellen([{ bereich, text: text(eintrag.gesendet) }]);
+    this.unterwegs.delete(eintrag);
+    if (!(await this.austragen(eintrag, anmeldung))) return;
+    this.zustellen([{ bereich, text: text(eintrag.gesendet) }]);
   }
 
-  private _zustellen(geliefert: readonly Nachgesendet[]): void {
+  private zustellen(geliefert: readonly Nachgesendet[]): void {
     if (geliefert.length === 0) return;
     this.benachrichtigen();
-    for (const fn of [...this._zustellungHoerer]) fn(geliefert);
+    for (const fn of [...this.zustellungHoerer]) fn(geliefert);
   }
 
   /** Merkt, ob ein Bereich gerade erreichbar ist; nach einem Kontowechsel nicht mehr. */
-  private _erreicht(bereich: string, fehler: unknown, stand: Anmeldestand): void {
-    if (!stand.gilt) return;
+  private erreicht(bereich: string, fehler: unknown, anmeldung: Anmeldestand): void {
+    if (!anmeldung.gilt) return;
     if (fehler !== undefined) {
-      if (kommtNichtAn(fehler)) this._unerreichbar.add(bereich);
+      if (kommtNichtAn(fehler)) this.unerreichbare.add(bereich);
       return;
     }
     // Die Website antwortet wieder: wer noch eine Kopie zeigt, soll es gleich erfahren.
-    const vorher = this._unerreichbar.size > 0;
-    this._unerreichbar.delete(bereich);
-    if (vorher) for (const fn of [...this._erreichbarHoerer]) fn(bereich);
+    const vorher = this.unerreichbare.size > 0;
+    this.unerreichbare.delete(bereich);
+    if (vorher) for (const fn of [...this.erreichbarHoerer]) fn(bereich);
   }
 
   /** Ruft `zuLange`, wenn `arbeit` nach der Geduld noch läuft. */
-  private _mitGeduld<T>(arbeit: Promise<T>, zuLange: () => void): Promise<T> {
+  private mitGeduld<T>(arbeit: Promise<T>, zuLange: () => void): Promise<T> {
     const uhr = setTimeout(zuLange, this.geduld);
     return arbeit.finally(() => clearTimeout(uhr));
   }
 
   /** Leert den Entwurf, solange er noch genau den gesendeten Text hält. */
-  private async _entwurfGetragen(
-    stand: Anmeldestand,
+  private async entwurfGetragen(
+    anmeldung: Anmeldestand,
     bereich: string,
     aktion: string,
     inhalt: unknown,
   ): Promise<void> {
-    if (typeof inhalt !== "string" || inhalt === "" || !stand.gilt) return;
+    if (typeof inhalt !== "string" || inhalt === "" || !anmeldung.gilt) return;
     if ((await this.entwurf(bereich, aktion)) !== inhalt) return;
-    await this.entwurfSetzen(bereich, aktion, "", stand);
+    await this.entwurfSetzen(bereich, aktion, "", anmeldung);
   }
 
-  private async _entwurfRetten(
-    stand: Anmeldestand,
+  private async entwurfRetten(
+    anmeldung: Anmeldestand,
     bereich: string,
     aktion: string,
     inhalt: unknown,
   ): Promise<void> {
     if (typeof inhalt !== "string" || inhalt === "") return;
     const entwurf = await this.entwurf(bereich, aktion);
-    await this.entwurfSetzen(bereich, aktion, mitAbgelehntem(entwurf, inhalt), stand);
+    await this.entwurfSetzen(bereich, aktion, mitAbgelehntem(entwurf, inhalt), anmeldung);
   }
 }

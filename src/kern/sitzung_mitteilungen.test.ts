@@ -216,8 +216,7 @@ describe("Planungslauf: Anlässe und Kontowechsel", () => {
 
   it("ein Lauf, der vor dem Abmelden begann, plant und vermerkt danach nichts", async () => {
     const a = await gestartet(await aufbau(), PREMIUM);
-    a.sitzung.mitteilung.morgen = true;
-    a.sitzung.mitteilung.abend = true;
+    a.sitzung.mitteilung = { ...a.sitzung.mitteilung, morgen: true, abend: true };
     const vorher = a.mitteilungen.planungen.length;
     const halt = a.client.halten(route("GET", "bereich/mitteilung"));
     const lauf = a.sitzung.mitteilungenPlanen();

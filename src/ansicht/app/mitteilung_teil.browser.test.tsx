@@ -33,7 +33,7 @@ async function teil({
   const u = umgebung(HEUTE);
   u.website.bereiche.mitteilung = mitteilungBereich(abend);
   await bereit(u, { angemeldet });
-  Object.assign(u.sitzung.mitteilung, einstellungen);
+  u.sitzung.mitteilung = { ...u.sitzung.mitteilung, ...einstellungen };
   const doppel = u.sitzung.mitteilungen as MitteilungenDoppel;
   doppel.erlaubt = erlaubt;
   zeigen(<MitteilungTeil />, u);
@@ -141,7 +141,7 @@ describe("MitteilungTeil", () => {
     await bereit(u);
     appZeigen(u);
     const vorher = u.website.an("bereich/mitteilung").length;
-    u.sitzung.mitteilung.morgen = true;
+    u.sitzung.mitteilung = { ...u.sitzung.mitteilung, morgen: true };
     u.lebenszyklus.vordergrund();
     await expect.poll(() => u.website.an("bereich/mitteilung").length).toBe(vorher + 1);
   });

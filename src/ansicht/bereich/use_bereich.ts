@@ -203,9 +203,9 @@ export function useBereich(
   }, [lebenszyklus, frisch, jetzt, sitzung, name, zeigeMeldung, darfLaden, brauchtVersuch]);
 
   const uebernehmen = useCallback(
-    (antwort: BereichDaten, stand: Anmeldestand) => {
+    (antwort: BereichDaten, anmeldung: Anmeldestand) => {
       // Eine Antwort von vor einem An- oder Abmelden gehört nicht mehr auf diese Seite.
-      if (!gezeigt.current || !stand.gilt) return;
+      if (!gezeigt.current || !anmeldung.gilt) return;
       datenRef.current = antwort;
       setDaten(antwort);
       if (antwort.meldung !== "") zeigeMeldung(antwort.meldung);
@@ -215,9 +215,9 @@ export function useBereich(
 
   const aktion = useCallback(
     async (aktionName: string, werte: JsonObjekt) => {
-      const stand = sitzung.anmeldestand();
+      const anmeldung = sitzung.anmeldestand();
       try {
-        uebernehmen(await sitzung.aktion(name, aktionName, werte, parameter), stand);
+        uebernehmen(await sitzung.aktion(name, aktionName, werte, parameter), anmeldung);
         return true;
       } catch (f) {
         zeigeMeldung(fehlerText(marke, f));
@@ -229,13 +229,13 @@ export function useBereich(
 
   const warten = useCallback(
     async (aktionName: string, werte: JsonObjekt, jetzt: string, spaeter: string) => {
-      const stand = sitzung.anmeldestand();
+      const anmeldung = sitzung.anmeldestand();
       try {
         const ergebnis = await sitzung.abschicken(name, aktionName, werte, spaeter, parameter);
         // Vor einem Wechsel begonnen: die Eingabe gehört in keinen Postausgang danach.
         if (ergebnis.art === "verworfen") return false;
         if (ergebnis.art === "angekommen") {
-          uebernehmen(ergebnis.daten, stand);
+          uebernehmen(ergebnis.daten, anmeldung);
           return true;
         }
       } catch (f) {

@@ -1,6 +1,6 @@
 // Was die Kontoseite ohne Ansicht entscheidet: Teil der Beschreibung, Prüfen auf dem Gerät,
 // die gesendeten Werte und wie eine Antwort der Website auf Felder und Meldung verteilt wird.
-import { istObjekt, objekt, text, type JsonObjekt } from "../../kern/json";
+import { istObjekt, objekt, text, textUnter, type JsonObjekt } from "../../kern/json";
 import type { Marke } from "../../kern/marke";
 
 export type KontoArt = "registrieren" | "vergessen";
@@ -21,10 +21,6 @@ export interface KontoEingaben {
 /** Der Teil der Beschreibung für die eigene Art; alles andere zählt als leer. */
 export function kontoTeil(daten: JsonObjekt, art: KontoArt): JsonObjekt {
   return objekt(daten[art]);
-}
-
-export function teilText(teil: JsonObjekt, schluessel: string): string {
-  return text(teil[schluessel]);
 }
 
 /** Der Fehlertext des Teils für ein Feld, oder undefined, wenn der Teil keinen hat. */
@@ -64,7 +60,7 @@ export function kontoWerte(
       tipps: e.tipps,
       newsletter: e.newsletter,
       // Ohne Geschenktext gibt es kein Kästchen, also auch keine Zusage.
-      geschenk: e.geschenk && teilText(teil, "geschenk") !== "",
+      geschenk: e.geschenk && textUnter(teil, "geschenk") !== "",
     });
   }
   return werte;

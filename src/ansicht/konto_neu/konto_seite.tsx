@@ -13,7 +13,7 @@ import {
 } from "react";
 import { ApiFehler } from "../../kern/api";
 import { aufgabeLoesen } from "../../kern/aufgabe";
-import { text as jsonText, type JsonObjekt } from "../../kern/json";
+import { text as jsonText, textUnter, type JsonObjekt } from "../../kern/json";
 import { binden } from "../../kern/thema";
 import { useAppZustand } from "../app_zustand";
 import { Kopfleiste } from "../app/kopfleiste";
@@ -22,9 +22,11 @@ import { useSeite } from "../app/navigator";
 import { rahmen } from "../bereich/flaeche";
 import { HakenZeile } from "../ui/auswahl";
 import { Hinweisbox } from "../ui/flaechen";
+import { useFokusNachher } from "../ui/fokus_nachher";
 import { Fortschritt } from "../ui/fortschritt";
 import { KnopfGefuellt, KnopfSymbol, KnopfUmriss } from "../ui/knoepfe";
 import { useZeigeMeldung } from "../ui/meldungen";
+import { useNochDa } from "../ui/noch_da";
 import { Symbol } from "../ui/symbol";
 import { Textfeld } from "../ui/textfeld";
 import text from "../ui/text.module.css";
@@ -35,7 +37,6 @@ import {
   kontoPruefen,
   kontoTeil,
   kontoWerte,
-  teilText,
   type FeldFehler,
   type KontoArt,
 } from "./konto_formular";
@@ -64,7 +65,7 @@ export function KontoSeite({ art, email: uebergeben }: { art: KontoArt; email: s
   const [meldung, setMeldung] = useState("");
   const [fertig, setFertig] = useState<JsonObjekt | undefined>(undefined);
 
-  const gezeigt = useRef(true);
+  const gezeigt = useNochDa();
   const laeuft = useRef(false);
   const ladung = useRef(0);
   const emailFeld: Eingabe = useRef(null);
@@ -72,12 +73,7 @@ export function KontoSeite({ art, email: uebergeben }: { art: KontoArt; email: s
   const zustimmungZeile = useRef<HTMLDivElement>(null);
   const meldungBox = useRef<HTMLDivElement>(null);
   const erfolgTitel = useRef<HTMLDivElement>(null);
-  // Nach dem Zeichnen fokussieren, damit der Fehlertext schon dasteht, wenn er vorgelesen wird.
-  const fokusNachher = useRef<(() => void) | undefined>(undefined);
-  useEffect(() => {
-    fokusNachher.current?.();
-    fokusNachher.current = undefined;
-  });
+  const fokusNachher = useFokusNachher();
 
   const links = { marke, links: geraet.links, zeigeMeldung };
   const holen = async () => {
@@ -85,9 +81,9 @@ export function KontoSeite({ art, email: uebergeben }: { art: KontoArt; email: s
     setLadeFehler(undefined);
     try {
       const antwort = await sitzung.kontoDaten();
-      if (gezeigt.current && nummer === ladung.current) setDaten(antwort);
+      if (gezeigt() && nummer === ladung.current) setDaten(antwort);
     } catch (f) {
-      if (!gezeigt.current || nummer !== ladung.current) return;
+      if (!gezeigt() || nummer !== ladung.current) return;
       if (f instanceof ApiFehler && f.status === 404) {
         // Die Website hat kein Formular für die App: ihre eigene Seite im Browser.
         const pfad = art === "registrieren" ? "pfad_registrieren" : "pfad_passwort";
@@ -101,16 +97,12 @@ export function KontoSeite({ art, email: uebergeben }: { art: KontoArt; email: s
   // Einmal je Seite, nach dem ersten Bild; nicht neu, wenn sich der Seitenstapel ändert.
   const ersteLadung = useEffectEvent(() => void holen());
   useEffect(() => {
-    gezeigt.current = true;
     const bild = requestAnimationFrame(ersteLadung);
-    return () => {
-      gezeigt.current = false;
-      cancelAnimationFrame(bild);
-    };
+    return () => cancelAnimationFrame(bild);
   }, []);
 
   const teil = kontoTeil(daten ?? {}, art);
-  const t = (schluessel: string) => teilText(teil, schluessel);
+  const t = (schluessel: string) => textUnter(teil, schluessel);
   const registrieren = art === "registrieren";
 
   const fehlerWeg = (feld: string) =>
@@ -125,11 +117,11 @@ export function KontoSeite({ art, email: uebergeben }: { art: KontoArt; email: s
     setFeldFehler(felder);
     const ziel =
       "email" in felder ? emailFeld.current : "passwort" in felder ? passwortFeld.current : null;
-    fokusNachher.current = () => {
+    fokusNachher(() => {
       if (ziel) ziel.focus();
       else if ("konto" in felder) zustimmungZeile.current?.querySelector("input")?.focus();
       else meldungBox.current?.focus();
-    };
+    });
   };
 
   const senden = async () => {
@@ -151,22 +143,22 @@ export function KontoSeite({ art, email: uebergeben }: { art: KontoArt; email: s
       const loesung = await aufgabeLoesen((await sitzung.kontoDaten()).aufgabe);
       if (loesung === undefined) throw new ApiFehler("zun_app_aufgabe", "", 500);
       const antwort = await sitzung.kontoFormular(art, kontoWerte(art, teil, eingaben, loesung));
-      if (!gezeigt.current) return;
+      if (!gezeigt()) return;
       if (antwort.ok === true) {
         setFertig(antwort);
-        fokusNachher.current = () => erfolgTitel.current?.focus();
+        fokusNachher(() => erfolgTitel.current?.focus());
       } else {
         const { feldFehler: felder, meldung: text } = antwortFehler(antwort, marke);
         setMeldung(text);
         fehlerZeigen(felder);
       }
     } catch (f) {
-      if (!gezeigt.current) return;
+      if (!gezeigt()) return;
       setMeldung(fehlerText(marke, f));
-      fokusNachher.current = () => meldungBox.current?.focus();
+      fokusNachher(() => meldungBox.current?.focus());
     } finally {
       laeuft.current = false;
-      if (gezeigt.current) setSendet(false);
+      if (gezeigt()) setSendet(false);
     }
   };
 

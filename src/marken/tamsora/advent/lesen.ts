@@ -1,5 +1,5 @@
-import { flagge, objektListe, type JsonObjekt } from "../../../kern/json";
-import { _i, _s } from "../../../ansicht/bausteine/plan";
+import { flagge, objektListe, textForm, type JsonObjekt } from "../../../kern/json";
+import { _i } from "../../../ansicht/bausteine/plan";
 
 export interface Tuer {
   readonly tag: number;
@@ -16,13 +16,13 @@ export function tuerenLesen(daten: JsonObjekt): Tuer[] {
   return objektListe(daten.tage)
     .slice(0, MAX_TUEREN)
     .map((t) => {
-      const fest = _s(t.fest);
+      const fest = textForm(t.fest);
       return {
         tag: _i(t.tag, 0),
         offen: flagge(t.offen),
         heute: flagge(t.heute),
         fest,
-        label: [_s(t.name), fest, _s(t.zustand)].filter((s) => s !== "").join(", "),
+        label: [textForm(t.name), fest, textForm(t.zustand)].filter((s) => s !== "").join(", "),
       };
     });
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo, useRef, useState } from "react";
+import { lazy, Suspense, useMemo, useRef, useState } from "react";
 import zoomSvg from "@material-symbols/svg-400/outlined/zoom_out_map.svg?raw";
 import teilenSvg from "@material-symbols/svg-400/outlined/ios_share.svg?raw";
 import type { BausteinKontext } from "../../../ansicht/bausteine/kontext";
@@ -9,11 +9,12 @@ import { useTeilen } from "../../../ansicht/teilen_kontext";
 import { Karte } from "../../../ansicht/ui/flaechen";
 import { KnopfUmriss } from "../../../ansicht/ui/knoepfe";
 import { useZeigeMeldung } from "../../../ansicht/ui/meldungen";
+import { useNochDa } from "../../../ansicht/ui/noch_da";
 import { Symbol } from "../../../ansicht/ui/symbol";
 import { Taste } from "../../../ansicht/ui/taste";
 import { Welle } from "../../../ansicht/ui/welle";
 import text from "../../../ansicht/ui/text.module.css";
-import { istObjekt, type JsonObjekt } from "../../../kern/json";
+import { MIT_WAHRHEITSWERTEN, textForm, textUnter, type JsonObjekt } from "../../../kern/json";
 import type { Rechteck, Teilen, TeilenErgebnis } from "../../../kern/teilen";
 import { binden } from "../../../kern/thema";
 import stil from "./block.module.css";
@@ -21,7 +22,7 @@ import { _maler, textSchrift, useBodygraphFarben } from "./eingabe";
 import type { GrossErgebnis } from "./gross";
 import { BodygraphFarben, BodygraphMaler, GOLD, neuZeichnen, ROTBRAUN } from "./maler";
 import { kartenMass } from "./mass";
-import { BodygraphTipp, textForm } from "./tipp";
+import { BodygraphTipp } from "./tipp";
 
 // Die große Ansicht braucht der erste Bildschirm nicht; sie kommt beim ersten Antippen.
 const BodygraphGross = lazy(() => import("./gross"));
@@ -52,8 +53,11 @@ export function _legende(wert: unknown): [PunktArt, string][] {
   for (const zeile of wert) {
     if (!Array.isArray(zeile) || zeile.length !== 2) continue;
     const [art, label] = zeile as [unknown, unknown];
-    if ((art === "a" || art === "b" || art === "ab") && textForm(label) !== "") {
-      zeilen.push([art, textForm(label)]);
+    if (
+      (art === "a" || art === "b" || art === "ab") &&
+      textForm(label, MIT_WAHRHEITSWERTEN) !== ""
+    ) {
+      zeilen.push([art, textForm(label, MIT_WAHRHEITSWERTEN)]);
     }
   }
   return zeilen;
@@ -103,9 +107,7 @@ export async function _bildTeilen(
 
 /** Der Text unter dem Schlüssel in "teilen", sonst leer. */
 function _t(daten: JsonObjekt, schluessel: string): string {
-  const teilen = istObjekt(daten.teilen) ? daten.teilen : {};
-  const wert = Object.hasOwn(teilen, schluessel) ? teilen[schluessel] : undefined;
-  return typeof wert === "string" ? wert : "";
+  return textUnter(daten.teilen, schluessel);
 }
 
 /** Der Block "bodygraph": Karte mit Bild, Legende, Hinweis und Teilen-Knopf. */
@@ -124,13 +126,7 @@ export function Bodygraph({
   const [platz, groesse] = useGroesse<HTMLDivElement>();
   const [teilt, setTeilt] = useState(false);
   const knopf = useRef<HTMLButtonElement>(null);
-  const da = useRef(true);
-  useEffect(() => {
-    da.current = true;
-    return () => {
-      da.current = false;
-    };
-  }, []);
+  const nochDa = useNochDa();
 
   const familie = schrift ?? (kontext ? textSchrift(kontext.marke) : "");
   const eingabe = useMemo(() => _maler(daten, farben, familie), [daten, farben, familie]);
@@ -185,7 +181,7 @@ export function Bodygraph({
         melden(kontext ? kontext.marke.t("fehler") : "");
       }
     } finally {
-      if (da.current) setTeilt(false);
+      if (nochDa()) setTeilt(false);
     }
   };
 

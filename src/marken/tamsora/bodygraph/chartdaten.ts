@@ -1,12 +1,6 @@
 // Chartdaten lesen, ohne die Geometrie zu laden: der Bauer der Marke braucht das schon auf
 // dem ersten Bildschirm, die Geometrie erst der Block.
-
-/** Zahlen und Wahrheitswerte in Textform; alles andere zählt als leer. */
-export function textForm(wert: unknown): string {
-  if (typeof wert === "string") return wert;
-  if (typeof wert === "number" || typeof wert === "boolean") return String(wert);
-  return "";
-}
+import { MIT_WAHRHEITSWERTEN, textForm } from "../../../kern/json";
 
 /** Die aktiven Tore einer Seite ("p" oder "d") der Chartdaten; alles andere fällt still weg. */
 export function toreAus(wert: unknown): Set<number> {
@@ -16,7 +10,7 @@ export function toreAus(wert: unknown): Set<number> {
   else if (typeof wert === "object" && wert !== null) eintraege = Object.values(wert);
   for (const eintrag of eintraege) {
     // Listen und Objekte ergeben nie eine Torzahl.
-    const vorn = textForm(eintrag).split(".")[0] ?? "";
+    const vorn = textForm(eintrag, MIT_WAHRHEITSWERTEN).split(".")[0] ?? "";
     const tor = /^\s*[+-]?\d+\s*$/.test(vorn) ? Number.parseInt(vorn, 10) : 0;
     if (tor >= 1 && tor <= 64) tore.add(tor);
   }

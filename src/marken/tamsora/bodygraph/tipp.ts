@@ -1,7 +1,5 @@
-import { istObjekt, type JsonObjekt } from "../../../kern/json";
-import { textForm, toreAus } from "./chartdaten";
-
-export { textForm } from "./chartdaten";
+import { istObjekt, MIT_WAHRHEITSWERTEN, textForm, type JsonObjekt } from "../../../kern/json";
+import { toreAus } from "./chartdaten";
 
 // Die Lexikontexte, die die Website für die große Ansicht mitschickt.
 
@@ -16,7 +14,7 @@ function _ganzzahl(text: string): number {
 
 /** Die definierten Zentren der Chartdaten, jedes in Textform. */
 export function zentrenAus(wert: unknown): Set<string> {
-  return new Set(Array.isArray(wert) ? wert.map(textForm) : []);
+  return new Set(Array.isArray(wert) ? wert.map((z) => textForm(z, MIT_WAHRHEITSWERTEN)) : []);
 }
 
 export class BodygraphTipp {
@@ -38,8 +36,8 @@ export class BodygraphTipp {
     const lex = new Map<string, TippEintrag>();
     for (const [schluessel, wert] of Object.entries(tipp.lex)) {
       if (!SCHLUESSEL.test(schluessel) || !Array.isArray(wert) || wert.length !== 2) continue;
-      const titel = textForm(wert[0]).trim();
-      const text = textForm(wert[1]);
+      const titel = textForm(wert[0], MIT_WAHRHEITSWERTEN).trim();
+      const text = textForm(wert[1], MIT_WAHRHEITSWERTEN);
       if (titel.length < 1 || titel.length > 200 || text.length > 2000) continue;
       lex.set(schluessel, Object.freeze([titel, text.trim()] as const));
     }

@@ -1,5 +1,6 @@
 // zunChart: Geburtsdaten als JSON-Text hinein, Chart als JSON-Text heraus ("" ohne Ergebnis).
 import { istObjekt, text, type JsonObjekt } from "../../../kern/json";
+import { kalendertagLesen } from "../../../kern/zeit";
 import { auswerten, type Auswertung } from "./auswertung";
 import { designZeitpunkt } from "./design";
 import { koerperNamen, laengen, type KoerperName, type Laengen } from "./ephemeride";
@@ -89,13 +90,9 @@ function merkmal(m: Pick<Momentaufnahme, "auswertung" | "profil">): string {
 }
 
 function datumTeile(datum: string): [number, number, number] | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(datum);
-  if (!m) return undefined;
-  const [j, mo, t] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const d = new Date(Date.UTC(j, mo - 1, t));
-  if (d.getUTCFullYear() !== j || d.getUTCMonth() !== mo - 1 || d.getUTCDate() !== t) return;
-  if (j < ERSTES_JAHR || j > LETZTES_JAHR) return undefined;
-  return [j, mo, t];
+  const k = kalendertagLesen(datum);
+  if (!k || k.jahr < ERSTES_JAHR || k.jahr > LETZTES_JAHR) return undefined;
+  return [k.jahr, k.monat, k.tag];
 }
 
 function zeitTeile(uhrzeit: string): [number, number] | undefined {

@@ -4,7 +4,6 @@ import {
   _kurz,
   anfang,
   datumLesen,
-  heuteLesen,
   KOERPER,
   orteLesen,
   pruefen,
@@ -68,22 +67,6 @@ describe("zeitLesen", () => {
       expect(zeitLesen(eingabe)).toBeUndefined();
     },
   );
-});
-
-describe("heuteLesen", () => {
-  const geraet = new Date(2024, 0, 5, 23, 30);
-  it.each([
-    ["2025-03-16", "2025-03-16"],
-    ["2025-03-16T00:30:00+01:00", "2025-03-16"],
-    ["2025-03-16 09:00", "2025-03-16"],
-    ["16.03.2025", "2025-03-16"],
-    ["2025-02-30", "2024-01-05"],
-    ["morgen", "2024-01-05"],
-    [20250316, "2024-01-05"],
-    [undefined, "2024-01-05"],
-  ])("%j gibt %s", (wert, erwartet) => {
-    expect(heuteLesen(wert, geraet)).toBe(erwartet);
-  });
 });
 
 describe("orteLesen", () => {

@@ -1,8 +1,16 @@
 // Reine Logik des Geburtsformulars: Eingaben lesen, prüfen, Ergebnis und Kurzchart bauen.
 // Ohne React, in Node geprüft.
-import { istObjekt, objekt, objektListe, text, type JsonObjekt } from "../../../kern/json";
-import { tag } from "../../../kern/zeit";
-import { textForm } from "../bodygraph/tipp";
+import {
+  istObjekt,
+  MIT_WAHRHEITSWERTEN,
+  objekt,
+  objektListe,
+  text,
+  textForm,
+  textUnter,
+  type JsonObjekt,
+} from "../../../kern/json";
+import { kalendertagLesen, kalendertagText, zweistellig } from "../../../kern/zeit";
 import { fuellen } from "../test/ablauf";
 
 import { koerperNamen as KOERPER, SPANNEN } from "../chart/koerper";
@@ -42,45 +50,20 @@ export const ORT_MAX = 120;
 export const NAME_MAX = 60;
 const ORTE_MAX = 10;
 
-const DEUTSCH = /^(\d{1,2})\.\s*(\d{1,2})\.\s*(\d{4})$/;
+// Gespeicherte Geburtsdaten zählen schon mit dieser Form; das Formular prüft sie beim Rechnen.
 const ISO = /^(\d{4})-(\d{2})-(\d{2})$/;
-const ISO_ANFANG = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/;
 const ZEIT = /^(\d{1,2})[:.](\d{2})$/;
-
-const zwei = (n: number) => String(n).padStart(2, "0");
-
-function schaltjahr(jahr: number): boolean {
-  return (jahr % 4 === 0 && jahr % 100 !== 0) || jahr % 400 === 0;
-}
-
-/** Den Tag gibt es im Kalender (31.04. nicht, 29.02. nur im Schaltjahr): JJJJ-MM-TT, sonst undefined. */
-function kalendertag(jahr: number, monat: number, tagImMonat: number): string | undefined {
-  if (monat < 1 || monat > 12 || tagImMonat < 1) return undefined;
-  const laenge = [31, schaltjahr(jahr) ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][
-    monat - 1
-  ];
-  if (laenge === undefined || tagImMonat > laenge) return undefined;
-  return `${String(jahr).padStart(4, "0")}-${zwei(monat)}-${zwei(tagImMonat)}`;
-}
 
 /**
  * Ein Geburtsdatum aus "T.M.JJJJ" (auch mit Leerzeichen nach den Punkten) oder "JJJJ-MM-TT":
  * JJJJ-MM-TT, wenn es den Tag gibt, das Jahr mindestens 1900 ist und der Tag nicht nach `heute` liegt.
  */
 export function datumLesen(eingabe: string, heute: string): string | undefined {
-  const s = eingabe.trim();
-  let jahr: number;
-  let monat: number;
-  let t: number;
-  const deutsch = DEUTSCH.exec(s);
-  const iso = deutsch ? null : ISO.exec(s);
-  if (deutsch) [t, monat, jahr] = [Number(deutsch[1]), Number(deutsch[2]), Number(deutsch[3])];
-  else if (iso) [jahr, monat, t] = [Number(iso[1]), Number(iso[2]), Number(iso[3])];
-  else return undefined;
-  if (jahr < 1900) return undefined;
-  const datum = kalendertag(jahr, monat, t);
+  const k = kalendertagLesen(eingabe, { leerraum: true, deutsch: true });
+  if (k === undefined || k.jahr < 1900) return undefined;
+  const datum = kalendertagText(k);
   // Gleich lange Texte JJJJ-MM-TT vergleichen sich wie die Tage.
-  return datum !== undefined && datum <= heute ? datum : undefined;
+  return datum <= heute ? datum : undefined;
 }
 
 /** Eine Uhrzeit "H:MM" oder "H.MM" als HH:MM, sonst undefined. */
@@ -90,28 +73,7 @@ export function zeitLesen(eingabe: string): string | undefined {
   const stunde = Number(z[1]);
   const minute = Number(z[2]);
   if (stunde > 23 || minute > 59) return undefined;
-  return `${zwei(stunde)}:${zwei(minute)}`;
-}
-
-/** Der heutige Tag der Website (Datum oder Datum mit Uhrzeit); ohne lesbaren Wert der des Geräts. */
-export function heuteLesen(wert: unknown, jetzt: Date = new Date()): string {
-  const s = text(wert).trim();
-  const iso = ISO_ANFANG.exec(s);
-  const deutsch = DEUTSCH.exec(s);
-  const tagText = iso
-    ? kalendertag(Number(iso[1]), Number(iso[2]), Number(iso[3]))
-    : deutsch
-      ? kalendertag(Number(deutsch[3]), Number(deutsch[2]), Number(deutsch[1]))
-      : undefined;
-  return tagText ?? tag(jetzt);
-}
-
-/** Der Text unter `schluessel`, sonst leer; geerbte Felder wie "constructor" zählen nicht. */
-export function eintrag(tabelle: unknown, schluessel: string): string | undefined {
-  const o = objekt(tabelle);
-  return Object.hasOwn(o, schluessel) && typeof o[schluessel] === "string"
-    ? o[schluessel]
-    : undefined;
+  return `${zweistellig(stunde)}:${zweistellig(minute)}`;
 }
 
 export function laenderLesen(wert: unknown): Land[] {
@@ -313,7 +275,12 @@ function seiteAktivierungen(seite: unknown): JsonObjekt {
   return Object.fromEntries(
     KOERPER.map((k) => {
       const a = s[k];
-      return [k, istObjekt(a) ? `${textForm(a.tor)}.${textForm(a.linie)}` : ""];
+      return [
+        k,
+        istObjekt(a)
+          ? `${textForm(a.tor, MIT_WAHRHEITSWERTEN)}.${textForm(a.linie, MIT_WAHRHEITSWERTEN)}`
+          : "",
+      ];
     }),
   );
 }
@@ -329,7 +296,8 @@ export function vorschauDaten(ergebnis: JsonObjekt): JsonObjekt {
 
 /** Die Zeilen der Wertetabelle als [Schlüssel des Labels, Wert]; Anzeigenamen aus der Website. */
 export function werteZeilen(ergebnis: JsonObjekt, daten: JsonObjekt): [string, string][] {
-  const anzeige = (tabelle: string, wert: string) => eintrag(daten[tabelle], wert) ?? wert;
+  const anzeige = (tabelle: string, wert: string) =>
+    textUnter(daten[tabelle], wert, (name) => text(name, wert));
   return [
     ["typ", anzeige("typen", text(ergebnis.typ))],
     ["profil", text(ergebnis.profil).replaceAll("-", "/")],

@@ -2,14 +2,12 @@ import { Fragment, useState } from "react";
 import { folgtDaten } from "../../../ansicht/bausteine/folgt_daten";
 import type { BausteinKontext } from "../../../ansicht/bausteine/kontext";
 import { ausloesen } from "../../../ansicht/bausteine/link";
-import { _s } from "../../../ansicht/bausteine/plan";
 import { HakenZeile } from "../../../ansicht/ui/auswahl";
-import { Karte, Trenner } from "../../../ansicht/ui/flaechen";
+import { bausteinGruppe, Karte, Trenner } from "../../../ansicht/ui/flaechen";
 import { KnopfGefuellt } from "../../../ansicht/ui/knoepfe";
 import text from "../../../ansicht/ui/text.module.css";
-import type { JsonObjekt } from "../../../kern/json";
+import { textForm, textUnter, type JsonObjekt } from "../../../kern/json";
 import { binden } from "../../../kern/thema";
-import { blockText } from "../block_texte";
 import stil from "./gruppenwahl.module.css";
 import { _vorgabe, _wahl, gewaehlteWerte } from "./lesen";
 
@@ -27,7 +25,7 @@ export const Gruppenwahl = folgtDaten(GruppenAuswahl);
 
 function GruppenAuswahl({ daten, text: beschriftung, kontext }: GruppenwahlEigenschaften) {
   const wahl = _wahl(daten);
-  const t = (schluessel: string) => blockText(daten.texte, schluessel, _s);
+  const t = (schluessel: string) => textUnter(daten.texte, schluessel, textForm);
   const [_gewaehlt, setGewaehlt] = useState(() => _vorgabe(wahl));
   const [_zuWenige, setZuWenige] = useState(false);
 
@@ -50,7 +48,7 @@ function GruppenAuswahl({ daten, text: beschriftung, kontext }: GruppenwahlEigen
 
   const wenige = t("wenige");
   return (
-    <div role="group" aria-label={beschriftung || undefined} className={stil.wahl}>
+    <div {...bausteinGruppe(beschriftung)} className={stil.wahl}>
       <Karte>
         {wahl.map((w, i) => (
           <Fragment key={i}>

@@ -1,5 +1,4 @@
-import { flagge, objektListe, type JsonObjekt } from "../../../kern/json";
-import { _s } from "../../../ansicht/bausteine/plan";
+import { flagge, objektListe, textForm, type JsonObjekt } from "../../../kern/json";
 
 export interface Wahl {
   readonly wert: string;
@@ -10,7 +9,7 @@ export interface Wahl {
 /** Die Einträge der Gruppenwahl; ohne "wert" oder ohne "text" bleibt einer weg. */
 export function _wahl(daten: JsonObjekt): Wahl[] {
   return objektListe(daten.wahl)
-    .map((w) => ({ wert: _s(w.wert), text: _s(w.text), an: flagge(w.an) }))
+    .map((w) => ({ wert: textForm(w.wert), text: textForm(w.text), an: flagge(w.an) }))
     .filter((w) => w.wert !== "" && w.text !== "");
 }
 

@@ -3,12 +3,13 @@ import mondSymbol from "@material-symbols/svg-400/outlined/bedtime-fill.svg?raw"
 import sonnenSymbol from "@material-symbols/svg-400/outlined/sunny-fill.svg?raw";
 import type { Texte } from "../../../ansicht/bausteine/kontext";
 import { ausloesen } from "../../../ansicht/bausteine/link";
-import { _i, _s } from "../../../ansicht/bausteine/plan";
+import { _i } from "../../../ansicht/bausteine/plan";
+import { bausteinGruppe } from "../../../ansicht/ui/flaechen";
 import { Symbol } from "../../../ansicht/ui/symbol";
 import { Taste } from "../../../ansicht/ui/taste";
 import text from "../../../ansicht/ui/text.module.css";
 import { Welle } from "../../../ansicht/ui/welle";
-import { flagge, objekt, text as textWert, type JsonObjekt } from "../../../kern/json";
+import { flagge, objekt, text as textWert, textForm, type JsonObjekt } from "../../../kern/json";
 import { binden } from "../../../kern/thema";
 import { torLabel } from "../block_texte";
 import stil from "./himmel.module.css";
@@ -28,7 +29,7 @@ export interface HimmelEigenschaften {
 export function Himmel({ daten, text: beschriftung, oeffne }: HimmelEigenschaften) {
   const eigen = textWert(daten.eigen);
   return (
-    <div role="group" aria-label={beschriftung || undefined} className={stil.himmel}>
+    <div {...bausteinGruppe(beschriftung)} className={stil.himmel}>
       <_Koerper koerper={objekt(daten.sonne)} eigen={eigen} sonne oeffne={oeffne} />
       <span className={stil.linie} aria-hidden="true" />
       <_Koerper koerper={objekt(daten.mond)} eigen={eigen} sonne={false} oeffne={oeffne} />
@@ -46,8 +47,8 @@ interface KoerperEigenschaften {
 function _Koerper({ koerper, eigen, sonne, oeffne }: KoerperEigenschaften) {
   const tor = _i(koerper.tor, 0);
   if (tor < 1) return <div className={stil.haelfte} />;
-  const titel = _s(koerper.titel);
-  const name = _s(koerper.name);
+  const titel = textForm(koerper.titel);
+  const name = textForm(koerper.name);
   const kreis = sonne ? ({ "--symbolfarbe": SONNE_SYMBOLFARBE } as CSSProperties) : undefined;
   return (
     <Taste

@@ -3,16 +3,15 @@ import { CheckboxContext } from "react-aria-components";
 import type { CalendarDate } from "@internationalized/date";
 import { folgtDaten } from "../../../ansicht/bausteine/folgt_daten";
 import type { BausteinKontext } from "../../../ansicht/bausteine/kontext";
-import { useNochDa } from "../../../ansicht/bausteine/noch_da";
+import { useNochDa } from "../../../ansicht/ui/noch_da";
 import { Auswahlgruppe, HakenZeile, type Option } from "../../../ansicht/ui/auswahl";
 import { Datumswahl } from "../../../ansicht/ui/datum";
-import { Karte } from "../../../ansicht/ui/flaechen";
+import { bausteinGruppe, Karte } from "../../../ansicht/ui/flaechen";
 import { KnopfGefuellt } from "../../../ansicht/ui/knoepfe";
 import text from "../../../ansicht/ui/text.module.css";
 import { Textfeld } from "../../../ansicht/ui/textfeld";
-import type { JsonObjekt } from "../../../kern/json";
+import { textUnter, type JsonObjekt } from "../../../kern/json";
 import { binden } from "../../../kern/thema";
-import { blockText } from "../block_texte";
 import stil from "./block.module.css";
 import {
   felder,
@@ -39,7 +38,7 @@ export interface KuendigenEigenschaften {
 export const Kuendigen = folgtDaten(KuendigenFormular);
 
 function KuendigenFormular({ daten, text: beschriftung, kontext }: KuendigenEigenschaften) {
-  const t = (schluessel: string) => blockText(daten.texte, schluessel);
+  const t = (schluessel: string) => textUnter(daten.texte, schluessel);
   const [k] = useState(() => kuendigungLesen(daten));
   const [_name, setName] = useState(k.name);
   const [_art, setArt] = useState<Art>("ordentlich");
@@ -105,11 +104,7 @@ function KuendigenFormular({ daten, text: beschriftung, kontext }: KuendigenEige
   };
 
   return (
-    <div
-      role="group"
-      aria-label={beschriftung !== "" ? binden(beschriftung) : undefined}
-      className={stil.block}
-    >
+    <div {...bausteinGruppe(beschriftung)} className={stil.block}>
       {k.modus === "beenden" ? _bestaetigen() : _formular()}
       <div className={stil.senden}>
         <KnopfGefuellt beschaeftigt={_sendet} onPress={() => void _senden()}>

@@ -1,6 +1,6 @@
 import { CalendarDate } from "@internationalized/date";
 import { describe, expect, it } from "vitest";
-import { blockText } from "../block_texte";
+import { textUnter } from "../../../kern/json";
 import {
   _heute,
   felder,
@@ -26,7 +26,7 @@ const FEHLER = {
   fehler_datum: "Datum?",
   haken_fehlt: "Haken?",
 };
-const t = (schluessel: string) => blockText(FEHLER, schluessel);
+const t = (schluessel: string) => textUnter(FEHLER, schluessel);
 
 describe("kuendigungLesen", () => {
   it("liest Modus, Werte und die Frage nach dem Grund nachsichtig", () => {

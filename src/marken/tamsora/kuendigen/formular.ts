@@ -1,7 +1,7 @@
 // Reine Logik der Kündigung: Daten lesen, prüfen, die Felder für die Website bauen.
 import { CalendarDate } from "@internationalized/date";
-import { _s } from "../../../ansicht/bausteine/plan";
-import { objekt, objektListe, type JsonObjekt } from "../../../kern/json";
+import { objekt, objektListe, textForm, type JsonObjekt } from "../../../kern/json";
+import { heuteLesen } from "../../../kern/zeit";
 
 export type Modus = "kuendigen" | "beenden";
 export type Art = "ordentlich" | "ausserordentlich";
@@ -34,24 +34,10 @@ export const GRUND_MAX = 2000;
 const SATZ_MAX = 600;
 export const SONST = "sonst";
 
-const ISO_TAG = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/;
-
-/** Ein Kalendertag aus "JJJJ-MM-TT" (auch mit Uhrzeit dahinter), den es wirklich gibt. */
-export function tagLesen(wert: string): CalendarDate | undefined {
-  const t = ISO_TAG.exec(wert.trim());
-  if (!t) return undefined;
-  const [jahr, monat, tag] = [Number(t[1]), Number(t[2]), Number(t[3])];
-  if (monat < 1 || monat > 12 || tag < 1) return undefined;
-  const d = new CalendarDate(jahr, monat, tag);
-  // Der Kalender rückt den 31.04. auf den 30.04.: dann gab es den Tag nicht.
-  return d.day === tag && d.month === monat ? d : undefined;
-}
-
+/** Heute, wie die Website es sieht ("heute", ein Tag auch mit Uhrzeit dahinter), sonst das Gerät. */
 export function _heute(wert: unknown, jetzt: Date = new Date()): CalendarDate {
-  return (
-    tagLesen(_s(wert)) ??
-    new CalendarDate(jetzt.getFullYear(), jetzt.getMonth() + 1, jetzt.getDate())
-  );
+  const k = heuteLesen(wert, jetzt);
+  return new CalendarDate(k.jahr, k.monat, k.tag);
 }
 
 /** Der späteste Tag der Wahl: derselbe Tag drei Jahre später (aus dem 29.02. wird der 28.02.). */
@@ -66,28 +52,28 @@ export function tagAnzeige(d: CalendarDate): string {
 
 // "max" ist ein Dezimaltext; alles andere, auch 0, lässt die Vorgabe gelten.
 function maxLesen(wert: unknown): number {
-  const s = _s(wert).trim();
+  const s = textForm(wert).trim();
   const n = /^\d+$/.test(s) ? Number(s) : 0;
   return Number.isSafeInteger(n) && n > 0 ? n : SATZ_MAX;
 }
 
 function warumLesen(wert: unknown): Warum | undefined {
   const w = objekt(wert);
-  const frage = _s(w.frage);
+  const frage = textForm(w.frage);
   const wahl = objektListe(w.wahl)
-    .map((e) => ({ wert: _s(e.wert), text: _s(e.text) }))
+    .map((e) => ({ wert: textForm(e.wert), text: textForm(e.text) }))
     .filter((e) => e.wert !== "" && e.text !== "");
   if (frage === "" || wahl.length === 0) return undefined;
-  return { frage, wahl, satz: _s(w.satz), max: maxLesen(w.max) };
+  return { frage, wahl, satz: textForm(w.satz), max: maxLesen(w.max) };
 }
 
 export function kuendigungLesen(daten: JsonObjekt, jetzt: Date = new Date()): Kuendigung {
   const werte = objekt(daten.werte);
   return {
-    modus: _s(daten.modus) === "beenden" ? "beenden" : "kuendigen",
-    name: _s(werte.name),
-    email: _s(werte.email),
-    vertrag: _s(werte.vertrag),
+    modus: textForm(daten.modus) === "beenden" ? "beenden" : "kuendigen",
+    name: textForm(werte.name),
+    email: textForm(werte.email),
+    vertrag: textForm(werte.vertrag),
     warum: warumLesen(daten.warum),
     heute: _heute(daten.heute, jetzt),
   };

@@ -1,11 +1,8 @@
 // Der Pfad der Sterne als Zahlen: Schritte lesen, Welle, Lage, Linie, Striche, Kurven. Ohne DOM.
-import { istObjekt, objekt, objektListe, type JsonObjekt } from "../../../kern/json";
-import { _s } from "../../../ansicht/bausteine/plan";
+import { istObjekt, objekt, objektListe, textForm, type JsonObjekt } from "../../../kern/json";
+import type { Punkt } from "../../../kern/punkt";
 
-export interface Punkt {
-  readonly x: number;
-  readonly y: number;
-}
+export type { Punkt };
 
 /** Ein Schritt des Pfads. */
 export class PfadStern {
@@ -20,10 +17,16 @@ export class PfadStern {
   /** Aus einem Element von "sterne"; ohne Namen kein Schritt. */
   static aus(wert: unknown): PfadStern | undefined {
     if (!istObjekt(wert)) return undefined;
-    const name = _s(wert.name);
+    const name = textForm(wert.name);
     if (name === "") return undefined;
     const link = objekt(wert.link);
-    return new PfadStern(name, _s(wert.info), _s(wert.stand), _s(link.bereich), _s(link.url));
+    return new PfadStern(
+      name,
+      textForm(wert.info),
+      textForm(wert.stand),
+      textForm(link.bereich),
+      textForm(link.url),
+    );
   }
 
   get fertig(): boolean {

@@ -3,8 +3,7 @@ import { Heading } from "react-aria-components";
 import pfeil from "@material-symbols/svg-400/outlined/arrow_forward.svg?raw";
 import aussen from "@material-symbols/svg-400/outlined/open_in_new.svg?raw";
 import type { BausteinKontext } from "../../../ansicht/bausteine/kontext";
-import { useNochDa } from "../../../ansicht/bausteine/noch_da";
-import { _s } from "../../../ansicht/bausteine/plan";
+import { useNochDa } from "../../../ansicht/ui/noch_da";
 import { Leinwand, useGroesse } from "../../../ansicht/leinwand";
 import { useSichtbar } from "../../../ansicht/sichtbar";
 import { wenigBewegung } from "../../../ansicht/ui/bewegung";
@@ -14,9 +13,8 @@ import text from "../../../ansicht/ui/text.module.css";
 import { MarkeKontext, useFarben } from "../../../ansicht/ui/thema_wurzel";
 import { useDialoge } from "../../../ansicht/ui/ueberlagerung";
 import { useUhr } from "../../../ansicht/uhr";
-import { flagge, type JsonObjekt } from "../../../kern/json";
+import { flagge, textForm, textUnter, type JsonObjekt } from "../../../kern/json";
 import { binden } from "../../../kern/thema";
-import { blockText } from "../block_texte";
 import { PFAD_HOEHE, pfadSterne, sternOrt, type PfadStern } from "./geometrie";
 import { _PfadMaler, LINIE_DUNKEL, STAUB_DUNKEL, type PfadEingabe } from "./maler";
 import stil from "./pfad.module.css";
@@ -32,7 +30,7 @@ export interface PfadEigenschaften {
 
 function standText(stern: PfadStern, texte: unknown): string {
   const schluessel = stern.fertig ? "ok" : stern.naechster ? "naechster" : "offen";
-  return blockText(texte, schluessel, _s);
+  return textUnter(texte, schluessel, textForm);
 }
 
 /** Der Block "pfad": die Schritte als Sterne auf einer Welle; ein Tippen öffnet ein Blatt. */
@@ -51,7 +49,7 @@ export function Pfad({ daten, text: beschriftung, kontext }: PfadEigenschaften) 
   const _getippt = useRef(false);
 
   const _zaehlen = flagge(daten.zaehlen);
-  const _t = (schluessel: string) => blockText(daten.texte, schluessel, _s);
+  const _t = (schluessel: string) => textUnter(daten.texte, schluessel, textForm);
   const genug = sterne.length >= 2;
   // Bilder nur fürs Auge: verdeckt, fortgescrollt oder im Hintergrund ruht alles und läuft
   // später dort weiter, wo es stand.
@@ -135,7 +133,7 @@ export function Pfad({ daten, text: beschriftung, kontext }: PfadEigenschaften) 
       </div>
       {naechster && (
         <p className={`${text.bodyMedium} ${stil.naechster}`}>
-          {_s(daten.naechster) !== "" && <>{binden(_s(daten.naechster))} </>}
+          {textForm(daten.naechster) !== "" && <>{binden(textForm(daten.naechster))} </>}
           <Taste
             className={stil.link}
             onPress={() => (naechster.hatZiel ? _hin(naechster) : void _zeigen(naechster))}

@@ -1,6 +1,5 @@
-import { flagge, objektListe, type JsonObjekt } from "../../../kern/json";
-import { _i, _s } from "../../../ansicht/bausteine/plan";
-import { blockText } from "../block_texte";
+import { flagge, objektListe, textForm, textUnter, type JsonObjekt } from "../../../kern/json";
+import { _i } from "../../../ansicht/bausteine/plan";
 
 // Reines Lesen der Tage und des Monats, ohne React.
 
@@ -15,8 +14,8 @@ export function tageLesen(daten: JsonObjekt): Tag[] {
   return objektListe(daten.tage).map((t) => ({
     tor: _i(t.tor, 0),
     heute: flagge(t.heute),
-    name: _s(t.name),
-    datum: _s(t.datum),
+    name: textForm(t.name),
+    datum: textForm(t.datum),
   }));
 }
 
@@ -52,19 +51,19 @@ export function monatLesen(daten: JsonObjekt): Monat {
       eigen: flagge(t.eigen),
       heute: flagge(t.heute),
       neu: flagge(t.neu),
-      datum: _s(t.datum),
+      datum: textForm(t.datum),
     }));
-  const kennung = _s(daten.monat);
-  const name = _s(daten.name);
+  const kennung = textForm(daten.monat);
+  const name = textForm(daten.name);
   const jahr = kennung.length >= 4 ? kennung.slice(0, 4) : "";
-  const t = (schluessel: string) => blockText(daten.texte, schluessel);
+  const t = (schluessel: string) => textUnter(daten.texte, schluessel);
   return {
     tage,
     erster: Math.min(7, Math.max(1, _i(daten.erster, 0))),
     titel: `${name} ${jahr}`.trim(),
     name,
-    vor: _s(daten.vor),
-    nach: _s(daten.nach),
+    vor: textForm(daten.vor),
+    nach: textForm(daten.nach),
     wochentage: t("wochentage")
       .split(",")
       .map((w) => w.trim()),

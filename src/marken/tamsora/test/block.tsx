@@ -7,17 +7,16 @@ import leerSvg from "@material-symbols/svg-400/outlined/radio_button_unchecked.s
 import gewaehltSvg from "@material-symbols/svg-400/outlined/radio_button_checked.svg?raw";
 import { folgtDaten } from "../../../ansicht/bausteine/folgt_daten";
 import type { BausteinKontext } from "../../../ansicht/bausteine/kontext";
-import { useNochDa } from "../../../ansicht/bausteine/noch_da";
+import { useNochDa } from "../../../ansicht/ui/noch_da";
 import { HakenZeile } from "../../../ansicht/ui/auswahl";
-import { Karte, Trenner } from "../../../ansicht/ui/flaechen";
+import { bausteinGruppe, Karte, Trenner } from "../../../ansicht/ui/flaechen";
 import { Fortschritt } from "../../../ansicht/ui/fortschritt";
 import { KnopfGefuellt, KnopfText } from "../../../ansicht/ui/knoepfe";
 import { Symbol } from "../../../ansicht/ui/symbol";
 import text from "../../../ansicht/ui/text.module.css";
 import { Ueberblenden } from "../../../ansicht/ui/ueberblenden";
-import type { JsonObjekt } from "../../../kern/json";
+import { textUnter, type JsonObjekt } from "../../../kern/json";
 import { binden } from "../../../kern/thema";
-import { blockText } from "../block_texte";
 import {
   _rundeStarten,
   _vonVorn,
@@ -60,7 +59,7 @@ function TestAblaufStand({ daten, text: beschriftung, kontext, blende }: TestAbl
   const nochDa = useNochDa();
   const frageId = useId();
   const t = (schluessel: string, werte: Readonly<Record<string, string>> = {}) =>
-    fuellen(blockText(daten.texte, schluessel), werte);
+    fuellen(textUnter(daten.texte, schluessel), werte);
 
   if (test.runden.length === 0 || test.fragen.length === 0) return null;
 
@@ -85,7 +84,7 @@ function TestAblaufStand({ daten, text: beschriftung, kontext, blende }: TestAbl
   const abbrechen = t("abbrechen");
 
   return (
-    <div role="group" aria-label={beschriftung !== "" ? binden(beschriftung) : undefined}>
+    <div {...bausteinGruppe(beschriftung)}>
       <Karte className={stil.karte}>
         <Ueberblenden
           schluessel={ansichtSchluessel(stand)}
