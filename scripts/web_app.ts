@@ -116,7 +116,7 @@ export function webApp(): Plugin[] {
     leistenFarbe(),
     ...VitePWA({
       registerType: "prompt",
-      // Angemeldet wird in main.tsx, nur außerhalb des Android-Hosts.
+      // Angemeldet wird in app_start.tsx, nur außerhalb des Android-Hosts.
       injectRegister: false,
       manifest: {
         name: "Tamsora",

@@ -9,6 +9,7 @@ import type { KontoArt } from "../konto_neu/konto_formular";
 import { nachladbar } from "../nachladen";
 import { Hinweisbox } from "../ui/flaechen";
 import { KnopfGefuellt, KnopfSymbol, KnopfText } from "../ui/knoepfe";
+import { useNochDa } from "../ui/noch_da";
 import { Textfeld } from "../ui/textfeld";
 import text from "../ui/text.module.css";
 import { fehlerText } from "../zustand";
@@ -31,21 +32,16 @@ export function Anmelden() {
   const [sichtbar, setSichtbar] = useState(false);
   const [fehler, setFehler] = useState("");
   const laeuft = useRef(false);
-  const gezeigt = useRef(true);
+  const gezeigt = useNochDa();
   const emailFeld = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
   const passwortFeld = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
-  // Nach dem Zeichnen, damit der Fehlertext schon dasteht, wenn das Feld vorgelesen wird.
+  // Nach dem Zeichnen, damit der Fehlertext schon dasteht, wenn das Feld vorgelesen wird. Von
+  // Hand statt mit `useFokusNachher`: so bleibt der Haken aus dem ersten Bildschirm.
   const fehlerFokus = useRef<typeof emailFeld | undefined>(undefined);
   useEffect(() => {
     fehlerFokus.current?.current?.focus();
     fehlerFokus.current = undefined;
   }, [feldFehler]);
-  useEffect(() => {
-    gezeigt.current = true;
-    return () => {
-      gezeigt.current = false;
-    };
-  }, []);
 
   const los = async () => {
     if (laeuft.current) return;
@@ -67,10 +63,10 @@ export function Anmelden() {
     try {
       await sitzung.anmelden(email, passwort, bezeichnung);
     } catch (f) {
-      if (gezeigt.current) setFehler(fehlerText(marke, f));
+      if (gezeigt()) setFehler(fehlerText(marke, f));
     } finally {
       laeuft.current = false;
-      if (gezeigt.current) setMeldetAn(false);
+      if (gezeigt()) setMeldetAn(false);
     }
   };
 
@@ -81,7 +77,7 @@ export function Anmelden() {
 
   const konto = async (art: KontoArt) => {
     const adresse = await navigator.oeffnen(<KontoSeite art={art} email={email} />);
-    if (!gezeigt.current || typeof adresse !== "string" || adresse === "") return;
+    if (!gezeigt() || typeof adresse !== "string" || adresse === "") return;
     setEmail(adresse);
     setFehler("");
   };

@@ -5,7 +5,7 @@ import { KnopfGefuellt, KnopfUmriss } from "../ui/knoepfe";
 import text from "../ui/text.module.css";
 import stil from "./eingaben.module.css";
 import type { BausteinKontext } from "./kontext";
-import { useNochDa } from "./noch_da";
+import { useNochDa } from "../ui/noch_da";
 import { auswahlWahl } from "./plan";
 
 export interface AuswahlEigenschaften {

@@ -5,7 +5,7 @@ import { KnopfUmriss } from "../ui/knoepfe";
 import { useDialoge } from "../ui/ueberlagerung";
 import eingaben from "./eingaben.module.css";
 import type { BausteinKontext } from "./kontext";
-import { useNochDa } from "./noch_da";
+import { useNochDa } from "../ui/noch_da";
 import { _s } from "./plan";
 
 export interface ListenKnopfEigenschaften {

@@ -1,13 +1,2 @@
-import { useCallback, useEffect, useRef } from "react";
-
-/** Für Schritte nach einem await: ist die Ansicht noch zu sehen? */
-export function useNochDa(): () => boolean {
-  const da = useRef(false);
-  useEffect(() => {
-    da.current = true;
-    return () => {
-      da.current = false;
-    };
-  }, []);
-  return useCallback(() => da.current, []);
-}
+// Steht jetzt in `ui/`; bleibt, bis die letzten Bausteine von dort importieren.
+export { useNochDa } from "../ui/noch_da";

@@ -74,3 +74,13 @@ export function Hinweisbox({
     </div>
   );
 }
+
+/**
+ * Macht einen Block zu einer Gruppe für Bildschirmleser, benannt mit seinem "text" (leer: ohne
+ * Namen). Der Name wird nur vorgelesen, nie gezeigt, darum ohne `binden`: dessen Leerzeichen
+ * und Wortverbinder regeln nur den Umbruch. Eigenschaften statt einer Hülle und bei den Flächen
+ * des ersten Bildschirms, damit der Name nichts nachlädt und kaum etwas kostet.
+ */
+export function bausteinGruppe(beschriftung: string) {
+  return { role: "group", "aria-label": beschriftung || undefined } as const;
+}

@@ -12,7 +12,7 @@ import { useAppZustand } from "../app_zustand";
 import { WEB_APP_AKTUELL } from "../eigene_texte";
 import { useGeraet } from "../app/geraet_kontext";
 import { Kopfleiste } from "../app/kopfleiste";
-import { useNochDa } from "../bausteine/noch_da";
+import { useNochDa } from "../ui/noch_da";
 import { rahmen } from "../bereich/flaeche";
 import { Fortschritt } from "../ui/fortschritt";
 import { KnopfGefuellt, KnopfText } from "../ui/knoepfe";

@@ -3,6 +3,7 @@ import stern from "@material-symbols/svg-400/outlined/star.svg?raw";
 import type { BausteinKontext } from "../../../ansicht/bausteine/kontext";
 import { ausloesen } from "../../../ansicht/bausteine/link";
 import { useGroesse } from "../../../ansicht/leinwand";
+import { bausteinGruppe } from "../../../ansicht/ui/flaechen";
 import { useWenigBewegung } from "../../../ansicht/ui/bewegung";
 import { Symbol } from "../../../ansicht/ui/symbol";
 import { Taste } from "../../../ansicht/ui/taste";
@@ -28,8 +29,7 @@ export function Advent({ daten, text: beschriftung, kontext }: AdventEigenschaft
   return (
     <div
       ref={ref}
-      role="group"
-      aria-label={beschriftung || undefined}
+      {...bausteinGruppe(beschriftung)}
       className={stil.raster}
       data-ruhig={ruhig || undefined}
       style={{

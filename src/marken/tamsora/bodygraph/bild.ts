@@ -1,3 +1,4 @@
+import { RAHMEN } from "./geometrie";
 import { BodygraphMaler, type BodygraphEingabe } from "./maler";
 
 // Das Bild zum Teilen: immer 1080 × 1350, heller Rahmen, der Bodygraph, zwei Zeilen Text.
@@ -14,7 +15,7 @@ const ZEILE_FARBE = "#2B241D";
 const MARKE_FARBE = "#7D5C24";
 
 const GRAPH_HOEHE = 990;
-const GRAPH_BREITE = (GRAPH_HOEHE * 264) / 462;
+const GRAPH_BREITE = (GRAPH_HOEHE * RAHMEN.breite) / RAHMEN.hoehe;
 const TEXT_OBEN = 1120;
 const TEXT_ABSTAND = 18;
 

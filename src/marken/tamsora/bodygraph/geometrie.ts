@@ -1,8 +1,10 @@
 import { enthaelt, Pfad, type Punkt } from "./pfadmass";
 
+export { RAHMEN } from "./rahmen";
+
 export { toreAus } from "./chartdaten";
 
-// Die Lage aller Zentren, Tore und Kanäle in Zeicheneinheiten (Rahmen 168..432 × 68..530).
+// Die Lage aller Zentren, Tore und Kanäle in Zeicheneinheiten (innerhalb von `RAHMEN`).
 // Maler, Trefferprüfung und Vorschau lesen alle dieselbe, einmal gebaute Geometrie.
 
 export type { Punkt };

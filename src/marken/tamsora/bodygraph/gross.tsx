@@ -6,25 +6,20 @@ import { useSeite } from "../../../ansicht/app/navigator";
 import type { BausteinKontext } from "../../../ansicht/bausteine/kontext";
 import { Leinwand, useGroesse } from "../../../ansicht/leinwand";
 import { KnopfGefuellt, KnopfSymbol } from "../../../ansicht/ui/knoepfe";
+import { useNochDa } from "../../../ansicht/ui/noch_da";
 import { useDialoge } from "../../../ansicht/ui/ueberlagerung";
 import text from "../../../ansicht/ui/text.module.css";
+import type { Punkt } from "../../../kern/punkt";
 import { binden } from "../../../kern/thema";
 import { useBodygraphFarben } from "./eingabe";
-import type { Punkt } from "./geometrie";
+import { RAHMEN } from "./geometrie";
+import { GestenVerwalter, type GestenZiel, type Zeiger } from "./gesten";
 import stil from "./gross.module.css";
 import { BodygraphMaler, neuZeichnen, type BodygraphEingabe } from "./maler";
 import { grossMass } from "./mass";
 import type { BodygraphTipp, TippEintrag } from "./tipp";
 import { bodygraphTreffer } from "./treffer";
-import {
-  _doppelt,
-  begrenzen,
-  IDENTITAET,
-  imKind,
-  vorschauTransform,
-  zoomen,
-  type Zoom,
-} from "./zoom";
+import { _doppelt, IDENTITAET, imKind, vorschauTransform, type Zoom } from "./zoom";
 
 /** Womit die große Ansicht zugeht: mit einem Schlüssel, wenn das Lexikon folgen soll. */
 export interface GrossErgebnis {
@@ -42,12 +37,6 @@ export interface BodygraphGrossEigenschaften {
   readonly doppelZeit?: number | undefined;
 }
 
-/** Bis hierhin gilt eine Berührung noch als Tipp und nicht als Ziehen. */
-const TIPP_SPIELRAUM = 18;
-/** So nah am ersten muss der zweite Tipp eines Doppeltipps landen. */
-const DOPPEL_SPIELRAUM = 100;
-/** Nach so langer Pause im Mausrad gilt die Geste als beendet. */
-const RAD_RUHE = 150;
 /** Das Vorschaubild ist doppelt so fein gemalt, aber höchstens so viele Gerätepixel groß. */
 const VORSCHAU_FAKTOR = 2;
 const VORSCHAU_PIXEL = 4_000_000;
@@ -77,155 +66,43 @@ function _grossNeu(alt: GrossBild, neu: GrossBild): boolean {
   );
 }
 
-const abstand = (a: Punkt, b: Punkt) => Math.hypot(a.x - b.x, a.y - b.y);
-const mitte = (a: Punkt, b: Punkt): Punkt => ({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 });
-
-interface Gesten {
-  /** Ein einzelner Tipp, nach Ablauf des Doppeltipp-Fensters; Punkt in der Ansicht. */
-  readonly tipp: ((p: Punkt) => void) | undefined;
-  readonly doppel: (p: Punkt) => void;
-  readonly zoom: () => Zoom;
-  /** Während einer Geste: nur verschieben und skalieren, was schon gemalt ist. */
-  readonly bewegen: (z: Zoom) => void;
-  /** Die Geste ruht: scharf neu malen. */
-  readonly ruhen: () => void;
-  readonly doppelZeit: number;
-}
-
 /**
- * Zeiger-Gesten des Betrachters: ein Finger verschiebt, zwei zoomen, das Mausrad zoomt,
- * ein Tipp wartet das Doppeltipp-Fenster ab, ein Doppeltipp zoomt hinein oder zurück.
+ * Reicht die Zeiger-Ereignisse des Betrachters an einen `GestenVerwalter` weiter; das Ziel
+ * wird bei jeder Geste frisch gelesen.
  */
-function useGesten(el: HTMLDivElement | null, gesten: Gesten): void {
-  const aktuell = useRef(gesten);
+function useGesten(el: HTMLDivElement | null, ziel: GestenZiel): void {
+  const aktuell = useRef(ziel);
   useLayoutEffect(() => {
-    aktuell.current = gesten;
+    aktuell.current = ziel;
   });
 
   useEffect(() => {
     if (!el) return;
-    const finger = new Map<number, { start: Punkt; jetzt: Punkt }>();
-    let modus: "frei" | "tippen" | "ziehen" | "zwei" = "frei";
-    let basis = { zoom: IDENTITAET, von: { x: 0, y: 0 }, abstand: 1 };
-    let wartet: { timer: number; punkt: Punkt } | undefined;
-    let _doppelTipp: Punkt | undefined;
-    let radTimer: number | undefined;
-
+    const gesten = new GestenVerwalter(() => aktuell.current);
     const ort = (e: PointerEvent | WheelEvent): Punkt => {
       const r = el.getBoundingClientRect();
       return { x: e.clientX - r.left, y: e.clientY - r.top };
     };
-    const groesse = () => ({ b: el.clientWidth, h: el.clientHeight });
-    const wartenBeenden = () => {
-      if (wartet) window.clearTimeout(wartet.timer);
-      wartet = undefined;
-    };
-    const ziehenAb = (p: Punkt) => {
-      modus = "ziehen";
-      basis = { zoom: aktuell.current.zoom(), von: p, abstand: 1 };
-    };
-    const zweiAb = () => {
-      const [a, b] = [...finger.values()];
-      if (!a || !b) return;
-      modus = "zwei";
-      basis = {
-        zoom: aktuell.current.zoom(),
-        von: mitte(a.jetzt, b.jetzt),
-        abstand: Math.max(1, abstand(a.jetzt, b.jetzt)),
-      };
-    };
-
+    const zeiger = (e: PointerEvent): Zeiger => ({
+      id: e.pointerId,
+      punkt: ort(e),
+      art: e.pointerType,
+      taste: e.button,
+    });
     const runter = (e: PointerEvent) => {
-      if (e.pointerType === "mouse" && e.button !== 0) return;
-      const p = ort(e);
+      if (!gesten.runter(zeiger(e))) return;
       try {
         el.setPointerCapture(e.pointerId);
       } catch {
         // Ohne Einfangen gehen nur Züge außerhalb des Betrachters verloren.
       }
-      finger.set(e.pointerId, { start: p, jetzt: p });
-      if (finger.size === 1) {
-        modus = "tippen";
-        _doppelTipp = wartet && abstand(wartet.punkt, p) <= DOPPEL_SPIELRAUM ? p : undefined;
-        wartenBeenden();
-      } else if (finger.size === 2) {
-        _doppelTipp = undefined;
-        wartenBeenden();
-        zweiAb();
-      }
     };
-
-    const bewegen = (e: PointerEvent) => {
-      const f = finger.get(e.pointerId);
-      if (!f) return;
-      f.jetzt = ort(e);
-      const { b, h } = groesse();
-      if (modus === "tippen" && abstand(f.start, f.jetzt) > TIPP_SPIELRAUM) {
-        _doppelTipp = undefined;
-        ziehenAb(f.start);
-      }
-      if (modus === "ziehen") {
-        const z = basis.zoom;
-        const neu = { s: z.s, x: z.x + f.jetzt.x - basis.von.x, y: z.y + f.jetzt.y - basis.von.y };
-        aktuell.current.bewegen(begrenzen(neu, b, h));
-      } else if (modus === "zwei") {
-        const [x, y] = [...finger.values()];
-        if (!x || !y) return;
-        const faktor = Math.max(1, abstand(x.jetzt, y.jetzt)) / basis.abstand;
-        aktuell.current.bewegen(
-          zoomen(basis.zoom, faktor, basis.von, mitte(x.jetzt, y.jetzt), b, h),
-        );
-      }
-    };
-
-    const hoch = (e: PointerEvent) => {
-      const f = finger.get(e.pointerId);
-      if (!f) return;
-      finger.delete(e.pointerId);
-      if (modus === "tippen" && finger.size === 0) {
-        const g = aktuell.current;
-        if (_doppelTipp) {
-          g.doppel(_doppelTipp);
-          _doppelTipp = undefined;
-        } else {
-          const punkt = f.start;
-          const tipp = g.tipp;
-          const oben = ort(e);
-          wartet = {
-            punkt,
-            timer: window.setTimeout(() => {
-              wartet = undefined;
-              tipp?.(oben);
-            }, g.doppelZeit),
-          };
-        }
-      } else if (modus === "zwei" && finger.size === 1) {
-        const [rest] = [...finger.values()];
-        if (rest) ziehenAb(rest.jetzt);
-        return;
-      }
-      if (finger.size === 0) frei();
-    };
-
-    const frei = () => {
-      if (modus === "ziehen" || modus === "zwei") aktuell.current.ruhen();
-      modus = "frei";
-    };
-
-    const abbrechen = (e: PointerEvent) => {
-      finger.delete(e.pointerId);
-      _doppelTipp = undefined;
-      if (finger.size === 0) frei();
-    };
-
+    const bewegen = (e: PointerEvent) => gesten.bewegen(zeiger(e));
+    const hoch = (e: PointerEvent) => gesten.hoch(zeiger(e));
+    const abbrechen = (e: PointerEvent) => gesten.abbrechen({ id: e.pointerId });
     const rad = (e: WheelEvent) => {
       e.preventDefault();
-      const p = ort(e);
-      const { b, h } = groesse();
-      const faktor = Math.exp(-e.deltaY / 300);
-      aktuell.current.bewegen(zoomen(aktuell.current.zoom(), faktor, p, p, b, h));
-      window.clearTimeout(radTimer);
-      radTimer = window.setTimeout(() => aktuell.current.ruhen(), RAD_RUHE);
+      gesten.rad(ort(e), e.deltaY);
     };
 
     el.addEventListener("pointerdown", runter);
@@ -234,8 +111,7 @@ function useGesten(el: HTMLDivElement | null, gesten: Gesten): void {
     el.addEventListener("pointercancel", abbrechen);
     el.addEventListener("wheel", rad, { passive: false });
     return () => {
-      wartenBeenden();
-      window.clearTimeout(radTimer);
+      gesten.beenden();
       el.removeEventListener("pointerdown", runter);
       el.removeEventListener("pointermove", bewegen);
       el.removeEventListener("pointerup", hoch);
@@ -267,16 +143,15 @@ export default function BodygraphGross({
   const markiertRef = useRef<string | undefined>(undefined);
   const _gezaehlt = useRef(false);
   const blattOffen = useRef(false);
-  const da = useRef(true);
+  const nochDa = useNochDa();
 
-  useEffect(() => {
-    da.current = true;
-    return () => {
-      da.current = false;
+  useEffect(
+    () => () => {
       // Geht die Ansicht zu, während ein Tipp offen ist, geht der Tipp mit.
       if (blattOffen.current) dialoge.obersteSchliessen();
-    };
-  }, [dialoge]);
+    },
+    [dialoge],
+  );
 
   const maxB = groesse?.breite ?? 0;
   const maxH = groesse?.hoehe ?? 0;
@@ -327,8 +202,8 @@ export default function BodygraphGross({
   const _antippen = useCallback(
     async (position: Punkt, breite: number) => {
       if (!tipp || markiertRef.current !== undefined || breite <= 0) return;
-      const mass = breite / 264;
-      const punkt = { x: position.x / mass + 168, y: position.y / mass + 68 };
+      const mass = breite / RAHMEN.breite;
+      const punkt = { x: position.x / mass + RAHMEN.x, y: position.y / mass + RAHMEN.y };
       const key = bodygraphTreffer(punkt, tipp.aktiv);
       if (key === undefined) return;
       const eintrag = tipp.lex.get(key);
@@ -349,7 +224,7 @@ export default function BodygraphGross({
         />
       ));
       blattOffen.current = false;
-      if (!da.current) return;
+      if (!nochDa()) return;
       markiertRef.current = undefined;
       setMarkiert(undefined);
       if (ergebnis === true && kontext) {
@@ -357,7 +232,7 @@ export default function BodygraphGross({
         seite.schliessen({ lexikon: key } satisfies GrossErgebnis);
       }
     },
-    [tipp, kontext, dialoge, seite],
+    [tipp, kontext, dialoge, seite, nochDa],
   );
 
   // Ein Tipp zählt nur auf dem Bild selbst, auch auf seinen durchsichtigen Stellen.
@@ -373,6 +248,7 @@ export default function BodygraphGross({
     tipp: tipp ? beiTipp : undefined,
     doppel: (p) => setzen(_doppelt(zoomRef.current, p)),
     zoom: () => zoomRef.current,
+    groesse: () => ({ breite: betrachter?.clientWidth ?? 0, hoehe: betrachter?.clientHeight ?? 0 }),
     bewegen,
     ruhen,
     doppelZeit,

@@ -1,6 +1,7 @@
 import {
   BodygraphGeometrie,
   integrationsZweige,
+  RAHMEN,
   zentrumNamen,
   zentrumPfad,
   type Punkt,
@@ -97,7 +98,7 @@ const BOGEN = 3.14159;
 
 /**
  * Zeichnet den Bodygraph in das Rechteck (0, 0) bis (breite, hoehe); nur die Breite
- * bestimmt den Maßstab, die Fläche soll das Seitenverhältnis 264 : 462 haben.
+ * bestimmt den Maßstab, die Fläche soll das Seitenverhältnis von `RAHMEN` haben.
  */
 export function BodygraphMaler(
   ctx: Zeichenflaeche,
@@ -108,8 +109,8 @@ export function BodygraphMaler(
   const alpha = ctx.globalAlpha;
   ctx.save();
   ctx.setLineDash([]);
-  ctx.scale(breite / 264, breite / 264);
-  ctx.translate(-168, -68);
+  ctx.scale(breite / RAHMEN.breite, breite / RAHMEN.breite);
+  ctx.translate(-RAHMEN.x, -RAHMEN.y);
 
   const fest = _fest();
   for (const gruppe of fest.roehren) _roehren(ctx, eingabe, gruppe);

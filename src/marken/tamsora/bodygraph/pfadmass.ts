@@ -2,10 +2,9 @@
 // Dieselbe Beschreibung wird in Node gemessen und im Browser als Path2D gezeichnet,
 // damit Trefferprüfung, Längen und Striche dort getestet werden können.
 
-export interface Punkt {
-  readonly x: number;
-  readonly y: number;
-}
+import type { Punkt } from "../../../kern/punkt";
+
+export type { Punkt };
 
 export type PfadBefehl =
   | { readonly art: "bewegen"; readonly x: number; readonly y: number }

@@ -5,10 +5,10 @@ import teilenSvg from "@material-symbols/svg-400/outlined/share.svg?raw";
 import qrSvg from "@material-symbols/svg-400/outlined/qr_code_2.svg?raw";
 import zuSvg from "@material-symbols/svg-400/outlined/keyboard_arrow_up.svg?raw";
 import type { BausteinKontext } from "../../../ansicht/bausteine/kontext";
-import { useNochDa } from "../../../ansicht/bausteine/noch_da";
+import { useNochDa } from "../../../ansicht/ui/noch_da";
 import { Leinwand } from "../../../ansicht/leinwand";
 import { useTeilen } from "../../../ansicht/teilen_kontext";
-import { Karte, Trenner } from "../../../ansicht/ui/flaechen";
+import { bausteinGruppe, Karte, Trenner } from "../../../ansicht/ui/flaechen";
 import { KnopfGefuellt, KnopfText } from "../../../ansicht/ui/knoepfe";
 import { useZeigeMeldung } from "../../../ansicht/ui/meldungen";
 import text from "../../../ansicht/ui/text.module.css";
@@ -155,11 +155,7 @@ export function Einladen({ daten, text: beschriftung, kontext }: EinladenEigensc
   const qrText = t("qr");
   const hilfe = t("qr_hilfe");
   return (
-    <div
-      role="group"
-      aria-label={beschriftung !== "" ? binden(beschriftung) : undefined}
-      className={stil.block}
-    >
+    <div {...bausteinGruppe(beschriftung)} className={stil.block}>
       <Karte className={stil.karte}>
         {feld("code", code, t("code_kopieren"))}
         <Trenner hoehe={20} />

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from "react";
 import sendenSvg from "@material-symbols/svg-400/outlined/send.svg?raw";
 import type { BausteinKontext } from "../../../ansicht/bausteine/kontext";
-import { useNochDa } from "../../../ansicht/bausteine/noch_da";
+import { useNochDa } from "../../../ansicht/ui/noch_da";
 import { KnopfGefuellt } from "../../../ansicht/ui/knoepfe";
 import text from "../../../ansicht/ui/text.module.css";
 import { Textfeld } from "../../../ansicht/ui/textfeld";

@@ -2,7 +2,8 @@ import { useState } from "react";
 import kalenderSvg from "@material-symbols/svg-400/outlined/event_available.svg?raw";
 import kopierenSvg from "@material-symbols/svg-400/outlined/content_copy.svg?raw";
 import type { BausteinKontext } from "../../../ansicht/bausteine/kontext";
-import { useNochDa } from "../../../ansicht/bausteine/noch_da";
+import { bausteinGruppe } from "../../../ansicht/ui/flaechen";
+import { useNochDa } from "../../../ansicht/ui/noch_da";
 import { useStarter } from "../../../ansicht/starten_kontext";
 import { useTeilen } from "../../../ansicht/teilen_kontext";
 import { KnopfGefuellt, KnopfText, KnopfUmriss } from "../../../ansicht/ui/knoepfe";
@@ -87,11 +88,7 @@ export function KalenderAbo({ daten, text: beschriftung, kontext }: KalenderAboE
   const neu = t("neu");
   const hilfe = t("neu_hilfe");
   return (
-    <div
-      role="group"
-      aria-label={beschriftung !== "" ? binden(beschriftung) : undefined}
-      className={stil.block}
-    >
+    <div {...bausteinGruppe(beschriftung)} className={stil.block}>
       <KnopfGefuellt symbol={kalenderSvg} gesperrt={_erneuert} onPress={() => void _abonnieren()}>
         {binden(t("button"))}
       </KnopfGefuellt>

@@ -6,7 +6,7 @@ import merkSvg from "@material-symbols/svg-400/outlined/bookmark.svg?raw";
 import weiterSvg from "@material-symbols/svg-400/outlined/chevron_right.svg?raw";
 import { useBeobachten } from "../../../ansicht/app_zustand";
 import type { BausteinKontext } from "../../../ansicht/bausteine/kontext";
-import { useNochDa } from "../../../ansicht/bausteine/noch_da";
+import { useNochDa } from "../../../ansicht/ui/noch_da";
 import { Karte } from "../../../ansicht/ui/flaechen";
 import { Fortschritt } from "../../../ansicht/ui/fortschritt";
 import { KnopfGefuellt, KnopfUmriss } from "../../../ansicht/ui/knoepfe";

@@ -4,6 +4,7 @@ import { useState } from "react";
 import type { BausteinKontext } from "../../../ansicht/bausteine/kontext";
 import { ausloesen } from "../../../ansicht/bausteine/link";
 import { useGroesse } from "../../../ansicht/leinwand";
+import { bausteinGruppe } from "../../../ansicht/ui/flaechen";
 import { KnopfSymbol } from "../../../ansicht/ui/knoepfe";
 import { Taste } from "../../../ansicht/ui/taste";
 import text from "../../../ansicht/ui/text.module.css";
@@ -43,7 +44,7 @@ export function Monat({ daten, text: beschriftung, kontext }: MonatEigenschaften
   // Unter der Überschrift des Bausteins eine Stufe tiefer, sonst gleich unter dem Seitentitel.
   const MonatsTitel = beschriftung ? "h3" : "h2";
   return (
-    <div role="group" aria-label={beschriftung || undefined} className={stil.monat}>
+    <div {...bausteinGruppe(beschriftung)} className={stil.monat}>
       <div className={stil.kopf}>
         <KnopfSymbol
           symbol={links}
