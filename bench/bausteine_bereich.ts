@@ -94,3 +94,55 @@ export function stillerKontext(): BausteinKontext {
     sitzung: ruhendeSitzung(),
   };
 }
+
+// Ein Tagebuch über Jahre: je Tag eine Überschrift, Texte, eine Liste, Schalter; selten ein Bild.
+function tagebuchBlock(i: number): Record<string, unknown> {
+  const tag = Math.floor(i / 8);
+  switch (i % 8) {
+    case 0:
+      return { art: "ueberschrift", text: `Tag ${tag + 1}`, ebene: 3, klein: "Sonne in Tor 34" };
+    case 1:
+      return { art: "absatz", text: `${satz} ${satz} ${satz}` };
+    case 2:
+      return {
+        art: "liste",
+        punkte: [
+          { text: "Morgens", klein: satz, zeichen: "☀" },
+          { text: "Mittags", klein: satz, zeichen: "◐" },
+          { text: "Abends", klein: satz, zeichen: "☾" },
+        ],
+      };
+    case 3:
+    case 4:
+      return {
+        art: "schalter",
+        aktion: "erledigt",
+        wert: `${tag}:${i % 8}`,
+        text: i % 8 === 3 ? "Meditiert" : "Notiert",
+        an: tag % 2 === 0,
+      };
+    case 5:
+      return tag % 12 === 5
+        ? {
+            art: "bild",
+            url: `https://bilder.tagebuch.test/${tag}.png`,
+            breite: 4,
+            hoehe: 3,
+            alt: `Bild vom Tag ${tag + 1}`,
+            text: satz,
+          }
+        : { art: "absatz", text: satz, stil: "klein" };
+    case 6:
+      return { art: "absatz", text: satz, stil: tag % 3 === 0 ? "zitat" : "" };
+    default:
+      return {
+        art: "liste",
+        titel: "Gedanken",
+        punkte: [{ text: satz }, { text: satz, klein: "später" }],
+      };
+  }
+}
+
+export function tagebuch(anzahl: number): Record<string, unknown>[] {
+  return Array.from({ length: anzahl }, (_, i) => tagebuchBlock(i));
+}

@@ -8,7 +8,8 @@ import { ThemaWurzel } from "../src/ansicht/ui/thema_wurzel";
 function spalte(bloecke: unknown, kontext: BausteinKontext) {
   return (
     <ThemaWurzel marke={kontext.marke} helligkeit="hell">
-      <Bausteine bloecke={bloecke} kontext={kontext} />
+      {/* Gemessen wird die ganze Spalte auf einmal, nicht nur ihr erster Bildschirm. */}
+      <Bausteine bloecke={bloecke} kontext={kontext} sofort={Infinity} />
     </ThemaWurzel>
   );
 }

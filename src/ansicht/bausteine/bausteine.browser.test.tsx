@@ -479,3 +479,66 @@ describe("eigene Bausteine", () => {
     expect(wurzel.textContent).toBe("");
   });
 });
+
+interface AxKnoten {
+  readonly ignored: boolean;
+  readonly role?: { readonly value: string };
+  readonly name?: { readonly value: string };
+}
+interface Rahmen {
+  readonly frame: { readonly id: string };
+  readonly childFrames?: readonly Rahmen[];
+}
+
+/** Die Namen aller Knoten einer Rolle im Barrierefreiheitsbaum des Browsers, über alle Rahmen. */
+async function barrierefreiNamen(rolle: string): Promise<string[]> {
+  const { frameTree } = (await cdp().send("Page.getFrameTree", {})) as { frameTree: Rahmen };
+  const rahmen: string[] = [];
+  const sammeln = (r: Rahmen) => {
+    rahmen.push(r.frame.id);
+    r.childFrames?.forEach(sammeln);
+  };
+  sammeln(frameTree);
+  const namen: string[] = [];
+  for (const frameId of rahmen) {
+    const { nodes } = (await cdp().send("Accessibility.getFullAXTree", { frameId })) as {
+      nodes: AxKnoten[];
+    };
+    for (const n of nodes)
+      // Die Bindung setzt geschützte Leerzeichen; verglichen wird der Text.
+      if (!n.ignored && n.role?.value === rolle)
+        namen.push((n.name?.value ?? "").replace(/\s/g, " "));
+  }
+  return namen;
+}
+
+describe("lange Spalten", () => {
+  const tage = (von: number, bis: number) =>
+    Array.from({ length: bis - von }, (_, i) => [
+      { art: "ueberschrift", text: `Tag ${von + i}` },
+      { art: "absatz", text: `Eintrag vom Tag ${von + i}.` },
+    ]).flat();
+
+  it("legen auch, was weit unten liegt, ins Dokument und in den Barrierefreiheitsbaum", async () => {
+    zeigen(<Bausteine kontext={kontextDoppel()} bloecke={tage(0, 150)} />);
+    const letzter = page.getByRole("heading", { name: "Tag 149" });
+    await expect.element(letzter).toBeInTheDocument();
+    const el = letzter.element();
+    expect(el.getBoundingClientRect().top).toBeGreaterThan(window.innerHeight);
+    // Der Baum des Browsers folgt dem Dokument mit einem Bild Verzögerung.
+    await expect.poll(() => barrierefreiNamen("heading"), { timeout: 5000 }).toContain("Tag 149");
+    expect(plaetze(document.body)).toHaveLength(300);
+  });
+
+  it("kommen weit unten nach und schrumpfen danach nicht; Eingaben behalten ihren Text", async () => {
+    const k = kontextDoppel();
+    const eingabe = { art: "eingabe", aktion: "notiz", feld: "text", label: "Notiz" };
+    const { wurzel, neu } = zeigen(<Bausteine kontext={k} bloecke={[...tage(0, 25), eingabe]} />);
+    const feld = page.getByRole("textbox", { name: "Notiz" });
+    await userEvent.fill(feld, "Halb getippt");
+    // Eine neue Antwort der Website mit weniger Blöcken darüber: sofort ganz, der Text bleibt.
+    neu(<Bausteine kontext={k} bloecke={[...tage(8, 25), eingabe]} />);
+    expect(plaetze(wurzel)).toHaveLength(35);
+    expect(feld.element()).toHaveValue("Halb getippt");
+  });
+});

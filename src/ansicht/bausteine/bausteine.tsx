@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from "react";
+import { memo, startTransition, useEffect, useMemo, useState, type ReactNode } from "react";
 import weiter from "@material-symbols/svg-400/outlined/arrow_forward.svg?raw";
 import aussen from "@material-symbols/svg-400/outlined/open_in_new.svg?raw";
 import { flagge, objekt, type JsonObjekt } from "../../kern/json";
@@ -9,6 +9,7 @@ import text from "../ui/text.module.css";
 import { Auswahl } from "./auswahl";
 import stil from "./bausteine.module.css";
 import { Eingabe } from "./eingabe";
+import { BausteinGrenze } from "./grenze";
 import { Klappen } from "./klappen";
 import type { BausteinKontext } from "./kontext";
 import { Liste } from "./liste";
@@ -20,8 +21,10 @@ import {
   eingabeSchluessel,
   eingabeWerte,
   linkNachAussen,
+  platzSchluessel,
   spalte,
   zeigt,
+  type Geplant,
   type HatBauer,
 } from "./plan";
 import { Schalter } from "./schalter";
@@ -42,44 +45,67 @@ export interface BausteineEigenschaften {
   readonly bloecke: unknown;
   readonly kontext: BausteinKontext;
   readonly className?: string;
+  /** Wie viele Plätze sofort gezeichnet werden; der Rest folgt gleich danach. */
+  readonly sofort?: number;
 }
 
+// So viele Plätze zeichnet eine Spalte sofort: genug für einen Bildschirm. Der Rest folgt gleich
+// danach in einem Übergang, den React beim Bauen in Stücke teilt, damit der erste Bildschirm nicht
+// auf ein ganzes Tagebuch wartet. Danach liegt alles im Dokument, auch was außerhalb des
+// Bildschirms ist, für Screenreader und die Suche auf der Seite. Ein Übergang für den ganzen Rest,
+// nicht mehrere: in Stücken zu 100 dauerte der Aufbau von 2.000 Bausteinen doppelt so lange.
+const SOFORT = 24;
+
 /** Die Spalte eines Bereichs: Schalter und Klappen in Karten gruppiert, mit Abständen dazwischen. */
-export function Bausteine({ bloecke, kontext, className }: BausteineEigenschaften) {
+export function Bausteine({
+  bloecke,
+  kontext,
+  className,
+  sofort = SOFORT,
+}: BausteineEigenschaften) {
   const arten = kontext.marke.bausteinArten;
   const plan = useMemo(() => spalte(bloecke, hatBauerIn(arten)), [bloecke, arten]);
-  const eingaben = new Map<string, number>();
+  const schluessel = useMemo(() => platzSchluessel(plan), [plan]);
+  // Einmal ganz gezeigt, schrumpft die Spalte nie wieder: wer unten liest, bleibt dort.
+  const [ganz, setGanz] = useState(false);
+  const lang = plan.length > sofort;
+  useEffect(() => {
+    if (lang && !ganz) startTransition(() => setGanz(true));
+  }, [lang, ganz]);
+  const gezeigt = lang && !ganz ? plan.slice(0, sofort) : plan;
   return (
     <div className={className ? `${stil.spalte} ${className}` : stil.spalte}>
-      {plan.map((p, i) => {
-        // Eingaben behalten ihren Text über ihre Identität, alle anderen über ihren Platz.
-        let schluessel = `${i}:${p.art}`;
-        if (p.typ === "block" && p.art === "eingabe") {
-          const id = eingabeSchluessel(p.block);
-          const n = eingaben.get(id) ?? 0;
-          eingaben.set(id, n + 1);
-          schluessel = n === 0 ? id : `${id}#${n}`;
-        }
-        return (
-          <div
-            key={schluessel}
-            className={stil.platz}
-            style={p.abstand > 0 ? { marginTop: p.abstand } : undefined}
-            data-art={p.art}
-          >
-            {p.typ === "block" ? (
-              <Baustein block={p.block} kontext={kontext} />
-            ) : p.typ === "schalter" ? (
-              <Schalter bloecke={p.bloecke} kontext={kontext} />
-            ) : (
-              <Klappen bloecke={p.bloecke} kontext={kontext} />
-            )}
-          </div>
-        );
-      })}
+      {gezeigt.map((p, i) => (
+        <Platz key={schluessel[i]} geplant={p} kontext={kontext} />
+      ))}
     </div>
   );
 }
+
+// Gleicher Plan und gleicher Kontext: nichts neu zu zeichnen, wenn der Rest der Spalte dazukommt.
+const Platz = memo(function Platz({
+  geplant: p,
+  kontext,
+}: {
+  geplant: Geplant;
+  kontext: BausteinKontext;
+}) {
+  return (
+    <div
+      className={stil.platz}
+      style={p.abstand > 0 ? { marginTop: p.abstand } : undefined}
+      data-art={p.art}
+    >
+      {p.typ === "block" ? (
+        <Baustein block={p.block} kontext={kontext} />
+      ) : p.typ === "schalter" ? (
+        <Schalter bloecke={p.bloecke} kontext={kontext} />
+      ) : (
+        <Klappen bloecke={p.bloecke} kontext={kontext} />
+      )}
+    </div>
+  );
+});
 
 export interface BausteinEigenschaften {
   readonly block: JsonObjekt;
@@ -247,5 +273,9 @@ function Eigen({ block, kontext }: BausteinEigenschaften) {
   const arten = kontext.marke.bausteinArten;
   const bauer = Object.hasOwn(arten, name) ? arten[name] : undefined;
   if (!bauer) return null;
-  return <>{bauer(objekt(block.daten), _s(block.text), kontext)}</>;
+  return (
+    <BausteinGrenze marke={kontext.marke}>
+      {bauer(objekt(block.daten), _s(block.text), kontext)}
+    </BausteinGrenze>
+  );
 }

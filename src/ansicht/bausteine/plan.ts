@@ -1,25 +1,27 @@
-import { flagge, ganzzahl, istObjekt, objekt, objektListe, type JsonObjekt } from "../../kern/json";
+import {
+  flagge,
+  ganzzahl,
+  istObjekt,
+  objekt,
+  objektListe,
+  textForm,
+  type JsonObjekt,
+} from "../../kern/json";
 import { tag } from "../../kern/zeit";
 
 // Reine Logik der Bausteine: nachsichtiges Lesen, Ziele, Spaltenplan, Listenzeilen.
 // Alles hier kommt ohne React aus und ist in Node geprüft.
 
-/**
- * Text eines Feldes; eine Zahl wird ihr Dezimaltext.
- * Nach JSON.parse ist 2.0 dieselbe Zahl wie 2, der Bruchteil ist nicht mehr zu sehen:
- * wir nehmen String(n), also "2". Echte Brüche (2.5) behalten ihren Bruchteil.
- */
+/** Text eines Feldes; eine Zahl wird ihr Dezimaltext. */
 export function _s(wert: unknown): string {
-  if (typeof wert === "string") return wert;
-  if (typeof wert === "number" && Number.isFinite(wert)) return String(wert);
-  return "";
+  return textForm(wert);
 }
 
 const GANZZAHL_TEXT = /^[+-]?\d+$/;
 
 /**
  * Ganzzahl mit Vorgabe; ein Text zählt, wenn er nur aus Ziffern mit Vorzeichen besteht.
- * Wie bei _s: 3.0 ist nach JSON.parse nicht von 3 zu unterscheiden und zählt daher als 3.
+ * Wie bei der Textform: 3.0 ist nach JSON.parse nicht von 3 zu unterscheiden und zählt daher als 3.
  */
 export function _i(wert: unknown, vorgabe: number): number {
   const zahl = ganzzahl(wert);
@@ -194,6 +196,21 @@ export function spalte(bloecke: unknown, hatBauer: HatBauer): Geplant[] {
   }
   schliessen();
   return plan;
+}
+
+/**
+ * Die Schlüssel der Plätze: Eingaben behalten ihren Text über ihre Identität (doppelte zählen
+ * mit), alle anderen über ihren Platz.
+ */
+export function platzSchluessel(plan: readonly Geplant[]): string[] {
+  const eingaben = new Map<string, number>();
+  return plan.map((p, i) => {
+    if (p.typ !== "block" || p.art !== "eingabe") return `${i}:${p.art}`;
+    const id = eingabeSchluessel(p.block);
+    const n = eingaben.get(id) ?? 0;
+    eingaben.set(id, n + 1);
+    return n === 0 ? id : `${id}#${n}`;
+  });
 }
 
 // Liste
