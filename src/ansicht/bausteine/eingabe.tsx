@@ -7,7 +7,7 @@ import text from "../ui/text.module.css";
 import { Textfeld } from "../ui/textfeld";
 import stil from "./eingaben.module.css";
 import type { BausteinKontext } from "./kontext";
-import { useNochDa } from "./noch_da";
+import { useNochDa } from "../ui/noch_da";
 import { _heute, _kennung, type EingabeWerte } from "./plan";
 
 export interface EingabeEigenschaften {

@@ -4,7 +4,7 @@ import { binden } from "../../kern/thema";
 import { SchalterZeile } from "../ui/schalter_zeile";
 import { Karte, Trenner } from "../ui/flaechen";
 import type { BausteinKontext } from "./kontext";
-import { useNochDa } from "./noch_da";
+import { useNochDa } from "../ui/noch_da";
 import { schalterZeilen, type SchalterZeile as Zeile } from "./plan";
 
 export interface SchalterEigenschaften {
