@@ -6,6 +6,8 @@ import { Bausteine } from "../src/ansicht/bausteine/bausteine";
 import { rahmen } from "../src/ansicht/bereich/flaeche";
 import { ZiehenZumLaden } from "../src/ansicht/bereich/ziehen";
 import { spalte } from "../src/ansicht/bausteine/plan";
+import { plattformDoppel } from "../src/ansicht/plattform_doppel";
+import { PlattformKontext } from "../src/ansicht/plattform_kontext";
 import { ThemaWurzel } from "../src/ansicht/ui/thema_wurzel";
 import { stillerKontext, tagebuch } from "./bausteine_bereich";
 
@@ -66,17 +68,19 @@ async function zeigen(anzahl: number): Promise<Zeiten> {
   wurzel = createRoot(platz);
   const t0 = performance.now();
   wurzel.render(
-    <ThemaWurzel marke={kontext.marke} helligkeit="hell">
-      <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
-        <ZiehenZumLaden aktualisieren={async () => {}}>
-          {rahmen(
-            <div data-messliste="">
-              <Bausteine bloecke={bloecke} kontext={kontext} />
-            </div>,
-          )}
-        </ZiehenZumLaden>
-      </div>
-    </ThemaWurzel>,
+    <PlattformKontext.Provider value={plattformDoppel()}>
+      <ThemaWurzel marke={kontext.marke} helligkeit="hell">
+        <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
+          <ZiehenZumLaden aktualisieren={async () => {}}>
+            {rahmen(
+              <div data-messliste="">
+                <Bausteine bloecke={bloecke} kontext={kontext} />
+              </div>,
+            )}
+          </ZiehenZumLaden>
+        </div>
+      </ThemaWurzel>
+    </PlattformKontext.Provider>,
   );
   let ersterBildschirm = 0;
   for (;;) {

@@ -3,14 +3,18 @@ import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { Bausteine } from "../src/ansicht/bausteine/bausteine";
 import type { BausteinKontext } from "../src/ansicht/bausteine/kontext";
+import { plattformDoppel } from "../src/ansicht/plattform_doppel";
+import { PlattformKontext } from "../src/ansicht/plattform_kontext";
 import { ThemaWurzel } from "../src/ansicht/ui/thema_wurzel";
 
 function spalte(bloecke: unknown, kontext: BausteinKontext) {
   return (
-    <ThemaWurzel marke={kontext.marke} helligkeit="hell">
-      {/* Gemessen wird die ganze Spalte auf einmal, nicht nur ihr erster Bildschirm. */}
-      <Bausteine bloecke={bloecke} kontext={kontext} sofort={Infinity} />
-    </ThemaWurzel>
+    <PlattformKontext.Provider value={plattformDoppel()}>
+      <ThemaWurzel marke={kontext.marke} helligkeit="hell">
+        {/* Gemessen wird die ganze Spalte auf einmal, nicht nur ihr erster Bildschirm. */}
+        <Bausteine bloecke={bloecke} kontext={kontext} sofort={Infinity} />
+      </ThemaWurzel>
+    </PlattformKontext.Provider>
   );
 }
 

@@ -1,6 +1,8 @@
 // Die Messseite zu bench/bodygraph-geste.ts: der Block in der echten Wurzel, dazu die Uhr der Bilder.
 import { createRoot } from "react-dom/client";
 import { SeitenStapel } from "../src/ansicht/app/navigator";
+import { plattformDoppel } from "../src/ansicht/plattform_doppel";
+import { PlattformKontext } from "../src/ansicht/plattform_kontext";
 import { ThemaWurzel } from "../src/ansicht/ui/thema_wurzel";
 import { webLebenszyklus } from "../src/kern/geraet_web";
 import { Bodygraph } from "../src/marken/tamsora/bodygraph/block";
@@ -31,14 +33,16 @@ const daten = {
 const el = document.createElement("div");
 document.body.append(el);
 createRoot(el).render(
-  <ThemaWurzel marke={kontext.marke} helligkeit="hell">
-    <div style={{ position: "relative", width: "100vw", height: "100vh" }}>
-      <SeitenStapel
-        lebenszyklus={webLebenszyklus()}
-        wurzel={<Bodygraph daten={daten} beschriftung="Bodygraph" hinweis="" kontext={kontext} />}
-      />
-    </div>
-  </ThemaWurzel>,
+  <PlattformKontext.Provider value={plattformDoppel()}>
+    <ThemaWurzel marke={kontext.marke} helligkeit="hell">
+      <div style={{ position: "relative", width: "100vw", height: "100vh" }}>
+        <SeitenStapel
+          lebenszyklus={webLebenszyklus()}
+          wurzel={<Bodygraph daten={daten} beschriftung="Bodygraph" hinweis="" kontext={kontext} />}
+        />
+      </div>
+    </ThemaWurzel>
+  </PlattformKontext.Provider>,
 );
 
 const bilder: Bilder = { laeuft: false, intervalle: [], arbeit: [] };

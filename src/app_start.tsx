@@ -6,10 +6,7 @@ import { geraeteSpeicher } from "./kern/speicher";
 import { Sitzung } from "./kern/sitzung";
 import { tamsora } from "./marken/tamsora/marke";
 import { ZunApp } from "./ansicht/app/zun_app";
-import { TeilenKontext } from "./ansicht/teilen_kontext";
-import { StarterKontext } from "./ansicht/starten_kontext";
-import { StatusleisteKontext } from "./ansicht/ui/thema_wurzel";
-import { AktualisiererKontext } from "./ansicht/aktualisierer_kontext";
+import { PlattformKontext } from "./ansicht/plattform_kontext";
 import { imHost, type Plattform } from "./plattform/plattform";
 import { webPlattform } from "./plattform/web";
 
@@ -36,15 +33,9 @@ async function starten(): Promise<void> {
   // Was eine Fehlergrenze auffängt, zeigt die App an seiner Stelle; geloggt wird nichts.
   createRoot(wurzel, { onCaughtError: () => undefined }).render(
     <StrictMode>
-      <TeilenKontext.Provider value={plattform.teilen}>
-        <StarterKontext.Provider value={plattform.starter}>
-          <StatusleisteKontext.Provider value={plattform.statusleiste}>
-            <AktualisiererKontext.Provider value={plattform.aktualisierer}>
-              <ZunApp marke={marke} sitzung={sitzung} geraet={plattform.geraet} />
-            </AktualisiererKontext.Provider>
-          </StatusleisteKontext.Provider>
-        </StarterKontext.Provider>
-      </TeilenKontext.Provider>
+      <PlattformKontext.Provider value={plattform}>
+        <ZunApp marke={marke} sitzung={sitzung} />
+      </PlattformKontext.Provider>
     </StrictMode>,
   );
   plattform.nachDemStart();

@@ -6,20 +6,19 @@ import { sekunden } from "../kern/buehne";
 import { webLebenszyklus } from "../kern/geraet_web";
 import type { UhrLesen } from "../kern/uhr";
 import { handTakt } from "../kern/uhr_testhilfe";
-import { tamsora } from "../marken/tamsora/marke";
-import { spaeterBauer, type BlockEigenschaften } from "../marken/tamsora/spaeter";
 import { AppZustandGeben } from "./app_zustand";
 import { Buehne } from "./app/buehne";
 import { SeitenStapel, useNavigator, type Navigator } from "./app/navigator";
 import { Bausteine } from "./bausteine/bausteine";
 import { kontextDoppel, markeMit } from "./bausteine/testhilfe";
 import { nachladbar } from "./nachladen";
+import { testmarke } from "./testmarke";
 import { aufraeumen, zeigen } from "./ui/testhilfe";
 import { useBuehneUhr } from "./uhr";
 
 afterEach(aufraeumen);
 
-const FEHLER = "Das hat gerade nicht geklappt. Bitte probier es gleich noch einmal.";
+const FEHLER = "Etwas ging schief.";
 
 /** Ein Lader, dessen erster Import wirklich scheitert (die Datei gibt es nicht), der zweite gelingt. */
 function laden<P extends object>(teil: ComponentType<P>) {
@@ -40,8 +39,16 @@ function Oeffner() {
 
 describe("nachgeladene Teile, deren Code nicht ankommt", () => {
   it("ein Baustein zeigt an seinem Platz die Fehlerkarte; Neu laden lädt ihn noch einmal", async () => {
-    const { laden: l, versuche } = laden<BlockEigenschaften>(() => <p>Der Block ist da</p>);
-    const marke = markeMit({ spaet: spaeterBauer(l) });
+    const { laden: l, versuche } = laden(() => <p>Der Block ist da</p>);
+    // Wie eine Marke einen Block als eigenen Teil des Builds anmeldet.
+    const Block = nachladbar(l);
+    const marke = markeMit({
+      spaet: () => (
+        <Suspense fallback={null}>
+          <Block />
+        </Suspense>
+      ),
+    });
     const bloecke = [
       { art: "absatz", text: "Davor" },
       { art: "eigen", name: "spaet" },
@@ -55,7 +62,7 @@ describe("nachgeladene Teile, deren Code nicht ankommt", () => {
     await expect.element(page.getByText("Davor")).toBeVisible();
     await expect.element(page.getByText("Danach")).toBeVisible();
 
-    await userEvent.click(karte.getByRole("button", { name: "Neu laden" }));
+    await userEvent.click(karte.getByRole("button", { name: "Noch einmal laden" }));
     await expect.element(page.getByText("Der Block ist da")).toBeVisible();
     expect(karte.query()).toBeNull();
     expect(versuche.n).toBe(2);
@@ -65,7 +72,7 @@ describe("nachgeladene Teile, deren Code nicht ankommt", () => {
     const { laden: l, versuche } = laden(() => <h1>Die Seite</h1>);
     const Seite = nachladbar(l);
     zeigen(
-      <AppZustandGeben wert={{ sitzung: ruhendeSitzung(), marke: tamsora() }}>
+      <AppZustandGeben wert={{ sitzung: ruhendeSitzung(), marke: testmarke() }}>
         <div style={{ position: "relative", height: 600 }}>
           <SeitenStapel
             lebenszyklus={webLebenszyklus()}
@@ -86,7 +93,7 @@ describe("nachgeladene Teile, deren Code nicht ankommt", () => {
     await expect.element(page.getByRole("button", { name: "Zurück" })).toBeVisible();
     expect(page.getByText("Die Wurzel", { exact: true }).query()).not.toBeNull();
 
-    await userEvent.click(karte.getByRole("button", { name: "Neu laden" }));
+    await userEvent.click(karte.getByRole("button", { name: "Noch einmal laden" }));
     await expect.element(page.getByRole("heading", { name: "Die Seite" })).toBeVisible();
     expect(versuche.n).toBe(2);
   });

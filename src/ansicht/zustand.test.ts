@@ -1,11 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
 import { ApiFehler } from "../kern/api";
-import { Marke } from "../kern/marke";
-import { tamsora } from "../marken/tamsora/marke";
+import { probeMarke } from "../kern/doppel";
 import { datumZeit, fehlerText, urlOeffnen } from "./zustand";
 
 describe("zustand", () => {
-  const marke = tamsora();
+  const marke = probeMarke();
 
   it.each([
     [new ApiFehler("netz", "", 0), marke.t("fehler_netz")],
@@ -24,7 +23,7 @@ describe("zustand", () => {
 });
 
 describe("urlOeffnen", () => {
-  const marke = new Marke({ ...tamsora(), basisAdresse: "https://tamsora.de" });
+  const marke = probeMarke();
 
   function umgebung(gelingt = true) {
     const links = { imBrowser: vi.fn(async () => gelingt), extern: vi.fn(async () => gelingt) };
@@ -33,27 +32,29 @@ describe("urlOeffnen", () => {
 
   it("öffnet die eigene Website in der App und fremde Seiten extern", async () => {
     const u = umgebung();
-    await urlOeffnen(u, "https://tamsora.de/lexikon/");
+    await urlOeffnen(u, "https://probe.example/lexikon/");
     await urlOeffnen(u, "https://example.org/");
-    expect(u.links.imBrowser).toHaveBeenCalledWith("https://tamsora.de/lexikon/");
+    expect(u.links.imBrowser).toHaveBeenCalledWith("https://probe.example/lexikon/");
     expect(u.links.extern).toHaveBeenCalledWith("https://example.org/");
     expect(u.zeigeMeldung).not.toHaveBeenCalled();
   });
 
-  it.each(["http://tamsora.de/", "mailto:hallo@tamsora.de", "kein Link", "javascript:alert(1)"])(
-    "öffnet %s nicht und meldet es",
-    async (adresse) => {
-      const u = umgebung();
-      await urlOeffnen(u, adresse);
-      expect(u.links.imBrowser).not.toHaveBeenCalled();
-      expect(u.links.extern).not.toHaveBeenCalled();
-      expect(u.zeigeMeldung).toHaveBeenCalledWith("Der Link ließ sich nicht öffnen.");
-    },
-  );
+  it.each([
+    "http://probe.example/",
+    "mailto:hallo@probe.example",
+    "kein Link",
+    "javascript:alert(1)",
+  ])("öffnet %s nicht und meldet es", async (adresse) => {
+    const u = umgebung();
+    await urlOeffnen(u, adresse);
+    expect(u.links.imBrowser).not.toHaveBeenCalled();
+    expect(u.links.extern).not.toHaveBeenCalled();
+    expect(u.zeigeMeldung).toHaveBeenCalledWith("Der Link geht nicht auf.");
+  });
 
   it("meldet, wenn das Gerät den Link nicht öffnen kann", async () => {
     const u = umgebung(false);
     await urlOeffnen(u, "https://example.org/");
-    expect(u.zeigeMeldung).toHaveBeenCalledWith("Der Link ließ sich nicht öffnen.");
+    expect(u.zeigeMeldung).toHaveBeenCalledWith("Der Link geht nicht auf.");
   });
 });

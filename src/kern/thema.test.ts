@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { tamsora } from "../marken/tamsora/marke";
+import { probeMarke } from "./doppel";
 import { binden, markeFarbenMischen, thema } from "./thema";
 
 const WJ = "\u2060";
@@ -32,13 +32,13 @@ describe("binden", () => {
 });
 
 describe("thema", () => {
-  const marke = tamsora();
+  const marke = probeMarke();
 
   it("nimmt die Palette der Helligkeit und gibt nur bodySmall die leise Farbe", () => {
     const hell = thema(marke, "hell");
     const dunkel = thema(marke, "dunkel");
     expect(hell.farben).toBe(marke.hell);
-    expect(dunkel.variablen["--farbe-hintergrund"]).toBe("#1C1A16");
+    expect(dunkel.variablen["--farbe-hintergrund"]).toBe("#16191D");
     expect(hell.variablen["--rolle-bodySmall-farbe"]).toBe(marke.hell.textLeise);
     expect(hell.variablen["--rolle-bodyLarge-farbe"]).toBe(marke.hell.text);
     expect(hell.variablen["--rolle-labelLarge-farbe"]).toBe("inherit");

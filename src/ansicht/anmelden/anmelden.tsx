@@ -3,7 +3,7 @@ import augeAus from "@material-symbols/svg-400/outlined/visibility_off.svg?raw";
 import { useEffect, useRef, useState, type FormEvent } from "react";
 import { binden } from "../../kern/thema";
 import { useAppZustand } from "../app_zustand";
-import { useGeraet } from "../app/geraet_kontext";
+import { usePlattform } from "../plattform_kontext";
 import { useNavigator } from "../app/navigator";
 import type { KontoArt } from "../konto_neu/konto_formular";
 import { nachladbar } from "../nachladen";
@@ -23,7 +23,7 @@ const KontoSeite = nachladbar(() => import("../konto_neu/konto_seite").then((m) 
 /** Das Anmeldeformular: sammelt, prüft beim Absenden, wartet und meldet. */
 export function Anmelden() {
   const { sitzung, marke } = useAppZustand();
-  const geraet = useGeraet();
+  const { geraet } = usePlattform();
   const navigator = useNavigator();
   const [email, setEmail] = useState("");
   const [passwort, setPasswort] = useState("");

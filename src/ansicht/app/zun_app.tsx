@@ -1,13 +1,12 @@
 import { useEffect, useSyncExternalStore } from "react";
-import type { Geraet } from "../../kern/geraet";
 import type { Sitzung } from "../../kern/sitzung";
 import type { Helligkeit } from "../../kern/thema";
 import { AppZustandGeben, useBeobachten } from "../app_zustand";
 import type { AnsichtMarke } from "../bausteine/kontext";
+import { usePlattform } from "../plattform_kontext";
 import { MeldungenHost } from "../ui/meldungen";
 import { ThemaWurzel } from "../ui/thema_wurzel";
 import { Buehne } from "./buehne";
-import { GeraetKontext } from "./geraet_kontext";
 import { SeitenStapel } from "./navigator";
 import { Start } from "./start";
 import stil from "./zun_app.module.css";
@@ -26,15 +25,8 @@ function useSystemHelligkeit(): Helligkeit {
 }
 
 /** Die Wurzel der Oberfläche: Zustand, Thema nach gewählter Darstellung, Meldungen, Seitenstapel. */
-export function ZunApp({
-  marke,
-  sitzung,
-  geraet,
-}: {
-  marke: AnsichtMarke;
-  sitzung: Sitzung;
-  geraet: Geraet;
-}) {
+export function ZunApp({ marke, sitzung }: { marke: AnsichtMarke; sitzung: Sitzung }) {
+  const { geraet } = usePlattform();
   useBeobachten(sitzung.modus);
   const system = useSystemHelligkeit();
   const modus = sitzung.modus.wert;
@@ -64,15 +56,13 @@ export function ZunApp({
 
   return (
     <AppZustandGeben wert={{ sitzung, marke }}>
-      <GeraetKontext.Provider value={geraet}>
-        <ThemaWurzel marke={marke} helligkeit={helligkeit} className={stil.app}>
-          <Buehne marke={marke}>
-            <MeldungenHost abstandUnten={76}>
-              <SeitenStapel wurzel={<Start />} lebenszyklus={geraet.lebenszyklus} rad={marke.rad} />
-            </MeldungenHost>
-          </Buehne>
-        </ThemaWurzel>
-      </GeraetKontext.Provider>
+      <ThemaWurzel marke={marke} helligkeit={helligkeit} className={stil.app}>
+        <Buehne marke={marke}>
+          <MeldungenHost abstandUnten={76}>
+            <SeitenStapel wurzel={<Start />} lebenszyklus={geraet.lebenszyklus} rad={marke.rad} />
+          </MeldungenHost>
+        </Buehne>
+      </ThemaWurzel>
     </AppZustandGeben>
   );
 }

@@ -3,11 +3,11 @@ import { vi } from "vitest";
 import { ruhendeSitzung } from "../../kern/doppel";
 import type { JsonObjekt } from "../../kern/json";
 import { Marke } from "../../kern/marke";
-import { tamsora } from "../../marken/tamsora/marke";
+import { testmarke } from "../testmarke";
 import type { AnsichtMarke, BausteinBauer, BausteinKontext, Texte } from "./kontext";
 
 export function markeMit(arten: Record<string, BausteinBauer>): AnsichtMarke {
-  const t = tamsora();
+  const t = testmarke();
   return new Marke({ ...t, bausteinArten: { ...t.bausteinArten, ...arten } });
 }
 
@@ -25,7 +25,7 @@ export interface KontextDoppel extends BausteinKontext {
   >;
 }
 
-export function kontextDoppel(marke: AnsichtMarke = tamsora()): KontextDoppel {
+export function kontextDoppel(marke: AnsichtMarke = testmarke()): KontextDoppel {
   return {
     marke,
     oeffne: vi.fn(async () => undefined),

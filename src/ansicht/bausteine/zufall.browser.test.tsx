@@ -3,6 +3,8 @@ import { afterEach, expect, it, vi } from "vitest";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { istObjekt } from "../../kern/json";
+import { plattformDoppel } from "../plattform_doppel";
+import { PlattformKontext } from "../plattform_kontext";
 import { ThemaWurzel } from "../ui/thema_wurzel";
 import { Bausteine } from "./bausteine";
 import { kontextDoppel, markeMit } from "./testhilfe";
@@ -252,9 +254,11 @@ it("zufällige Bereiche werfen nicht und zeigen nur gültige Blöcke", { timeout
       try {
         flushSync(() =>
           root.render(
-            <ThemaWurzel marke={kontext.marke} helligkeit="hell">
-              <Bausteine bloecke={bloecke} kontext={kontext} />
-            </ThemaWurzel>,
+            <PlattformKontext.Provider value={plattformDoppel()}>
+              <ThemaWurzel marke={kontext.marke} helligkeit="hell">
+                <Bausteine bloecke={bloecke} kontext={kontext} />
+              </ThemaWurzel>
+            </PlattformKontext.Provider>,
           ),
         );
         const text = el.textContent ?? "";

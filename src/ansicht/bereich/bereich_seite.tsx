@@ -6,7 +6,7 @@ import type { JsonObjekt } from "../../kern/json";
 import { binden } from "../../kern/thema";
 import { Anmelden } from "../anmelden/anmelden";
 import { useAppZustand } from "../app_zustand";
-import { useGeraet } from "../app/geraet_kontext";
+import { usePlattform } from "../plattform_kontext";
 import { Kopfleiste } from "../app/kopfleiste";
 import { useNavigator } from "../app/navigator";
 import { Bausteine } from "../bausteine/bausteine";
@@ -48,7 +48,7 @@ export function BereichSeite({
   fristen,
 }: BereichSeiteEigenschaften) {
   const { sitzung, marke } = useAppZustand();
-  const geraet = useGeraet();
+  const { geraet } = usePlattform();
   const navigator = useNavigator();
   const zeigeMeldung = useZeigeMeldung() ?? ohneMeldung;
   const bereich = useBereich(name, parameter, nurAngemeldet, {

@@ -4,20 +4,26 @@ import { StrictMode, type ReactNode } from "react";
 import { flushSync } from "react-dom";
 import { createRoot, type Root } from "react-dom/client";
 import { Api, type HttpAnfrage, type HttpAntwort, type HttpClient } from "../../kern/api";
-import { MitteilungenDoppel, StartbildDoppel } from "../../kern/doppel";
-import type { Geraet, Lebenszyklus, LinkOeffner } from "../../kern/geraet";
+import {
+  LebenszyklusDoppel,
+  LinksDoppel,
+  MitteilungenDoppel,
+  StartbildDoppel,
+} from "../../kern/doppel";
 import { istObjekt, text, type JsonObjekt } from "../../kern/json";
 import { Sitzung } from "../../kern/sitzung";
 import { SchluesselImSpeicher, geraeteSpeicher, type Dateien } from "../../kern/speicher";
 import { webDateien } from "../../kern/speicher_web";
 import { tamsora } from "../../marken/tamsora/marke";
 import { AppZustandGeben } from "../app_zustand";
-import { GeraetKontext } from "../app/geraet_kontext";
 import { SeitenStapel } from "../app/navigator";
 import { ZunApp } from "../app/zun_app";
 import appStil from "../app/zun_app.module.css";
 import { MeldungenHost } from "../ui/meldungen";
 import { ThemaWurzel } from "../ui/thema_wurzel";
+import type { Plattform } from "../../plattform/plattform";
+import { plattformDoppel } from "../plattform_doppel";
+import { PlattformKontext } from "../plattform_kontext";
 
 export interface Anfrage {
   readonly methode: "GET" | "POST";
@@ -145,58 +151,6 @@ export class WebsiteDoppel implements HttpClient {
   }
 }
 
-/** Der Lebenszyklus in der Hand des Tests: `vordergrund()` holt die App zurück, `netz()` das Netz. */
-export class LebenszyklusDoppel implements Lebenszyklus {
-  private readonly zuhoerer = new Set<() => void>();
-  private readonly netzHoerer = new Set<() => void>();
-
-  imVordergrund(fn: () => void): () => void {
-    this.zuhoerer.add(fn);
-    return () => this.zuhoerer.delete(fn);
-  }
-
-  netzZurueck(fn: () => void): () => void {
-    this.netzHoerer.add(fn);
-    return () => this.netzHoerer.delete(fn);
-  }
-
-  netz(): void {
-    for (const fn of [...this.netzHoerer]) fn();
-  }
-
-  private taste: (() => boolean) | undefined;
-
-  zurueckTaste(fn: () => boolean): () => void {
-    this.taste = fn;
-    return () => {
-      if (this.taste === fn) this.taste = undefined;
-    };
-  }
-
-  /** Die Zurück-Taste des Geräts; false heißt, die App ginge jetzt in den Hintergrund. */
-  zurueck(): boolean {
-    return this.taste?.() ?? false;
-  }
-
-  vordergrund(): void {
-    for (const fn of [...this.zuhoerer]) fn();
-  }
-}
-
-export class LinksDoppel implements LinkOeffner {
-  readonly geoeffnet: string[] = [];
-
-  async imBrowser(adresse: string): Promise<boolean> {
-    this.geoeffnet.push(adresse);
-    return true;
-  }
-
-  async extern(adresse: string): Promise<boolean> {
-    this.geoeffnet.push(adresse);
-    return true;
-  }
-}
-
 // Jeder Test bekommt einen eigenen Ordner im OPFS, damit parallel laufende Dateien
 // einander den "zwischenspeicher" nicht wegräumen.
 function unter(ordner: string, d: Dateien): Dateien {
@@ -217,7 +171,8 @@ export interface Umgebung {
   readonly sitzung: Sitzung;
   readonly lebenszyklus: LebenszyklusDoppel;
   readonly links: LinksDoppel;
-  readonly geraet: Geraet;
+  /** Doppel der Geräteschnittstellen, mit Lebenszyklus und Links von oben. */
+  readonly plattform: Plattform;
   /** Die Uhr der Sitzung und der Seite; ein Test stellt sie vor. */
   readonly uhr: { jetzt: Date };
 }
@@ -244,7 +199,7 @@ export function umgebung(jetzt = new Date(), { geduld }: { geduld?: number } = {
     sitzung,
     lebenszyklus,
     links,
-    geraet: { art: "web", links, lebenszyklus },
+    plattform: plattformDoppel({ geraet: { art: "web", links, lebenszyklus } }),
     uhr,
   };
 }
@@ -268,20 +223,24 @@ function einhaengen(inhalt: ReactNode): void {
 export function zeigen(wurzel: ReactNode, u: Umgebung, { meldungDauer = 4000 } = {}): void {
   einhaengen(
     <AppZustandGeben wert={{ sitzung: u.sitzung, marke: tamsora() }}>
-      <GeraetKontext.Provider value={u.geraet}>
+      <PlattformKontext.Provider value={u.plattform}>
         <ThemaWurzel marke={tamsora()} helligkeit="hell" className={appStil.app}>
           <MeldungenHost dauer={meldungDauer}>
             <SeitenStapel wurzel={wurzel} lebenszyklus={u.lebenszyklus} />
           </MeldungenHost>
         </ThemaWurzel>
-      </GeraetKontext.Provider>
+      </PlattformKontext.Provider>
     </AppZustandGeben>,
   );
 }
 
 /** Die ganze App mit ihrer Reiterschale. */
 export function appZeigen(u: Umgebung): void {
-  einhaengen(<ZunApp marke={tamsora()} sitzung={u.sitzung} geraet={u.geraet} />);
+  einhaengen(
+    <PlattformKontext.Provider value={u.plattform}>
+      <ZunApp marke={tamsora()} sitzung={u.sitzung} />
+    </PlattformKontext.Provider>,
+  );
 }
 
 export async function aufraeumen(): Promise<void> {

@@ -17,7 +17,7 @@ import { text as jsonText, textUnter, type JsonObjekt } from "../../kern/json";
 import { binden } from "../../kern/thema";
 import { useAppZustand } from "../app_zustand";
 import { Kopfleiste } from "../app/kopfleiste";
-import { useGeraet } from "../app/geraet_kontext";
+import { usePlattform } from "../plattform_kontext";
 import { useSeite } from "../app/navigator";
 import { rahmen } from "../bereich/flaeche";
 import { HakenZeile } from "../ui/auswahl";
@@ -47,7 +47,7 @@ type Eingabe = RefObject<HTMLInputElement | HTMLTextAreaElement | null>;
 /** Konto anlegen oder ein neues Passwort anfordern; schließt mit der Adresse nach Erfolg. */
 export function KontoSeite({ art, email: uebergeben }: { art: KontoArt; email: string }) {
   const { sitzung, marke } = useAppZustand();
-  const geraet = useGeraet();
+  const { geraet } = usePlattform();
   const zeigeMeldung = useZeigeMeldung();
   const seite = useSeite();
   const [name, setName] = useState("");

@@ -1,10 +1,14 @@
-// Gemeinsames der Browser-Tests dieses Ordners: zeigen in der echten ThemaWurzel, aufräumen, Farben.
+// Gemeinsames der Browser-Tests dieses Ordners: zeigen in der echten ThemaWurzel über Doppeln
+// der Plattform, aufräumen, Farben.
 import type { ReactNode } from "react";
 import { flushSync } from "react-dom";
 import { createRoot, type Root } from "react-dom/client";
 import type { Farben } from "../../kern/marke";
 import type { Helligkeit } from "../../kern/thema";
-import { tamsora } from "../../marken/tamsora/marke";
+import { plattformDoppel } from "../plattform_doppel";
+import { PlattformKontext } from "../plattform_kontext";
+import { testmarke } from "../testmarke";
+import type { AnsichtMarke } from "../bausteine/kontext";
 import { ThemaWurzel } from "./thema_wurzel";
 
 interface Gezeigt {
@@ -17,16 +21,23 @@ const gezeigt: { root: Root; el: HTMLElement }[] = [];
 
 export function zeigen(
   inhalt: ReactNode,
-  { helligkeit = "hell", wechselDauer }: { helligkeit?: Helligkeit; wechselDauer?: number } = {},
+  {
+    helligkeit = "hell",
+    wechselDauer,
+    marke = testmarke(),
+  }: { helligkeit?: Helligkeit; wechselDauer?: number; marke?: AnsichtMarke } = {},
 ): Gezeigt {
   const el = document.createElement("div");
   document.body.append(el);
   const root = createRoot(el);
   gezeigt.push({ root, el });
+  const plattform = plattformDoppel();
   const bauen = (i: ReactNode, h: Helligkeit) => (
-    <ThemaWurzel marke={tamsora()} helligkeit={h} wechselDauer={wechselDauer}>
-      {i}
-    </ThemaWurzel>
+    <PlattformKontext.Provider value={plattform}>
+      <ThemaWurzel marke={marke} helligkeit={h} wechselDauer={wechselDauer}>
+        {i}
+      </ThemaWurzel>
+    </PlattformKontext.Provider>
   );
   flushSync(() => root.render(bauen(inhalt, helligkeit)));
   return {
@@ -48,8 +59,8 @@ export function rgb(farbe: string): string {
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
 }
 
-export function farben(helligkeit: Helligkeit = "hell"): Farben {
-  return helligkeit === "dunkel" ? tamsora().dunkel : tamsora().hell;
+export function farben(helligkeit: Helligkeit = "hell", marke = testmarke()): Farben {
+  return helligkeit === "dunkel" ? marke.dunkel : marke.hell;
 }
 
 export function stil(el: Element): CSSStyleDeclaration {

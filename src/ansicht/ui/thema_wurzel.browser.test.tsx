@@ -6,8 +6,10 @@ import { cdp, page } from "vitest/browser";
 import type { Statusleiste } from "../../kern/statusleiste";
 import { webStatusleiste } from "../../kern/statusleiste_web";
 import type { Helligkeit } from "../../kern/thema";
-import { tamsora } from "../../marken/tamsora/marke";
-import { MarkeKontext, StatusleisteKontext, ThemaWurzel } from "./thema_wurzel";
+import { plattformDoppel } from "../plattform_doppel";
+import { PlattformKontext } from "../plattform_kontext";
+import { testmarke } from "../testmarke";
+import { MarkeKontext, ThemaWurzel } from "./thema_wurzel";
 import { aufraeumen, farben, rgb, stil, warten, zeigen } from "./testhilfe";
 import text from "./text.module.css";
 
@@ -96,7 +98,7 @@ describe("ThemaWurzel", () => {
   });
 });
 
-// Die App setzt die Statusleiste über main; hier steht der Anbieter über der Wurzel.
+// Die App setzt die Plattform beim Start; hier steht ein Doppel mit dieser Leiste über der Wurzel.
 function mitStatusleiste(leiste: Statusleiste, wechselDauer: number) {
   const el = document.createElement("div");
   document.body.append(el);
@@ -105,14 +107,15 @@ function mitStatusleiste(leiste: Statusleiste, wechselDauer: number) {
     root.unmount();
     el.remove();
   });
+  const plattform = plattformDoppel({ statusleiste: leiste });
   const bauen = (h: Helligkeit) =>
     flushSync(() =>
       root.render(
-        <StatusleisteKontext.Provider value={leiste}>
-          <ThemaWurzel marke={tamsora()} helligkeit={h} wechselDauer={wechselDauer}>
+        <PlattformKontext.Provider value={plattform}>
+          <ThemaWurzel marke={testmarke()} helligkeit={h} wechselDauer={wechselDauer}>
             <div data-testid="rand" style={{ paddingTop: "var(--rand-oben)" }} />
           </ThemaWurzel>
-        </StatusleisteKontext.Provider>,
+        </PlattformKontext.Provider>,
       ),
     );
   bauen("hell");
@@ -167,6 +170,19 @@ describe("ThemaWurzel und Statusleiste", () => {
     });
     await cdp().send("Emulation.setSafeAreaInsetsOverride", { insets: { top: 40 } });
     await expect.poll(rand).toBe("40px");
+  });
+
+  it("wirft ohne Plattform darüber, statt die Statusleiste still zu übergehen", () => {
+    const el = document.createElement("div");
+    document.body.append(el);
+    const fehler: unknown[] = [];
+    const root = createRoot(el, { onUncaughtError: (e) => fehler.push(e) });
+    onTestFinished(() => {
+      root.unmount();
+      el.remove();
+    });
+    flushSync(() => root.render(<ThemaWurzel marke={testmarke()} helligkeit="hell" />));
+    expect(fehler).toEqual([new Error("Plattform fehlt über dieser Ansicht")]);
   });
 
   it("setzt im Browser theme-color auf den Hintergrund der gezeigten Palette", async () => {

@@ -11,8 +11,8 @@ import {
 import { UNSAFE_PortalProvider } from "react-aria";
 import { I18nProvider } from "react-aria-components";
 import type { Farben, Marke } from "../../kern/marke";
-import type { Statusleiste } from "../../kern/statusleiste";
 import { thema, type Helligkeit } from "../../kern/thema";
+import { usePlattform } from "../plattform_kontext";
 import { useWenigBewegung } from "./bewegung";
 import { UeberlagerungHost } from "./ueberlagerung";
 import "./schriften.css";
@@ -25,9 +25,6 @@ export interface MarkeFarben {
 }
 
 export const MarkeKontext = createContext<MarkeFarben | undefined>(undefined);
-
-/** Die Statusleiste des Geräts; main setzt sie, ohne Anbieter bleibt sie unberührt. */
-export const StatusleisteKontext = createContext<Statusleiste | undefined>(undefined);
 
 export function useFarben(): Farben {
   const wert = useContext(MarkeKontext);
@@ -75,15 +72,15 @@ export function ThemaWurzel({
   const kontext = useMemo(() => ({ farben: t.farben, helligkeit: gezeigt }), [t, gezeigt]);
 
   // Die Symbole der Statusleiste springen mit der Palette, nicht schon beim Umschalten.
-  const statusleiste = useContext(StatusleisteKontext);
+  const { statusleiste } = usePlattform();
   useEffect(() => {
-    void statusleiste?.setzen(gezeigt === "dunkel", t.farben.hintergrund);
+    void statusleiste.setzen(gezeigt === "dunkel", t.farben.hintergrund);
   }, [statusleiste, gezeigt, t]);
 
   const [leistenHoehe, setLeistenHoehe] = useState(0);
   useEffect(() => {
     let aktiv = true;
-    void statusleiste?.hoehe().then((h) => {
+    void statusleiste.hoehe().then((h) => {
       if (aktiv) setLeistenHoehe(h);
     });
     return () => {

@@ -10,10 +10,10 @@ import {
   type UpdateHost,
 } from "../../kern/installieren";
 import { NeueVersion } from "../../kern/version";
-import { AktualisiererKontext } from "../aktualisierer_kontext";
 import { Marke } from "../../kern/marke";
 import { tamsora } from "../../marken/tamsora/marke";
 import { AppZustandGeben } from "../app_zustand";
+import { PlattformKontext } from "../plattform_kontext";
 import { aufraeumen, bereit, umgebung, warten, zeigen } from "../bereich/testhilfe";
 import { UpdateSeite } from "./update_seite";
 
@@ -105,9 +105,11 @@ async function seite(v: NeueVersion, aktualisierer?: Aktualisierer, marke = tams
   const installierer = new InstalliererDoppel();
   zeigen(
     <AppZustandGeben wert={{ sitzung: u.sitzung, marke }}>
-      <AktualisiererKontext.Provider value={aktualisierer ?? { art: "paket", installierer }}>
+      <PlattformKontext.Provider
+        value={{ ...u.plattform, aktualisierer: aktualisierer ?? { art: "paket", installierer } }}
+      >
         <UpdateSeite version={v} />
-      </AktualisiererKontext.Provider>
+      </PlattformKontext.Provider>
     </AppZustandGeben>,
     u,
   );
@@ -234,9 +236,11 @@ describe("UpdateSeite", () => {
     const installierer = new Geraet(host);
     zeigen(
       <AppZustandGeben wert={{ sitzung: u.sitzung, marke: tamsora() }}>
-        <AktualisiererKontext.Provider value={{ art: "paket", installierer }}>
+        <PlattformKontext.Provider
+          value={{ ...u.plattform, aktualisierer: { art: "paket", installierer } }}
+        >
           <Wechsel v={version()} />
-        </AktualisiererKontext.Provider>
+        </PlattformKontext.Provider>
       </AppZustandGeben>,
       u,
     );

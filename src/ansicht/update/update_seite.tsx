@@ -7,10 +7,9 @@ import type { Ergebnis, Installierer, NeuLaden } from "../../kern/installieren";
 import { Marke } from "../../kern/marke";
 import { binden } from "../../kern/thema";
 import type { NeueVersion } from "../../kern/version";
-import { useAktualisierer } from "../aktualisierer_kontext";
 import { useAppZustand } from "../app_zustand";
 import { WEB_APP_AKTUELL } from "../eigene_texte";
-import { useGeraet } from "../app/geraet_kontext";
+import { usePlattform } from "../plattform_kontext";
 import { Kopfleiste } from "../app/kopfleiste";
 import { useNochDa } from "../ui/noch_da";
 import { rahmen } from "../bereich/flaeche";
@@ -61,7 +60,7 @@ const NACH_STATUS: Readonly<Record<string, Stand>> = {
 /** Führt durch die Installation einer neuen Version: direkt, über den Browser oder neu geladen. */
 export function UpdateSeite({ version }: { version: NeueVersion }) {
   const { marke } = useAppZustand();
-  const aktualisierer = useAktualisierer();
+  const { aktualisierer } = usePlattform();
   // Was die Website für diese Version mitschickt, geht den Texten der Marke vor.
   const texte = useMemo(
     () => new Marke({ ...marke, texte: { ...marke.texte, ...version.texte } }),
@@ -137,7 +136,7 @@ function Paket({
   version: NeueVersion;
   installierer: Installierer;
 }) {
-  const geraet = useGeraet();
+  const { geraet } = usePlattform();
   const zeigeMeldung = useZeigeMeldung();
   const nochDa = useNochDa();
   // Der Download gehört der App, nicht der Seite: läuft er noch, zeigt die Seite ihn wieder.

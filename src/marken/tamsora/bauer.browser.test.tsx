@@ -1,8 +1,8 @@
 import { afterEach, expect, it } from "vitest";
 import { page } from "vitest/browser";
 import { Bausteine } from "../../ansicht/bausteine/bausteine";
-import { kontextDoppel } from "../../ansicht/bausteine/testhilfe";
-import { aufraeumen, zeigen } from "../../ansicht/ui/testhilfe";
+import { aufraeumen } from "../../ansicht/ui/testhilfe";
+import { kontextDoppel, zeigen } from "./testhilfe";
 
 afterEach(aufraeumen);
 

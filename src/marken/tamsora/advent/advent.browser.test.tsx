@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { cdp, page, userEvent } from "vitest/browser";
-import { kontextDoppel } from "../../../ansicht/bausteine/testhilfe";
-import { aufraeumen, zeigen } from "../../../ansicht/ui/testhilfe";
+import { aufraeumen } from "../../../ansicht/ui/testhilfe";
 import type { JsonObjekt } from "../../../kern/json";
 import { Advent } from "./advent";
+import { kontextDoppel, zeigen } from "../testhilfe";
 
 afterEach(async () => {
   aufraeumen();

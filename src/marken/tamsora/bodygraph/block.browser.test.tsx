@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { SeitenStapel } from "../../../ansicht/app/navigator";
-import { kontextDoppel, type KontextDoppel } from "../../../ansicht/bausteine/testhilfe";
-import { TeilenKontext } from "../../../ansicht/teilen_kontext";
+import { type KontextDoppel } from "../../../ansicht/bausteine/testhilfe";
+import { plattformDoppel } from "../../../ansicht/plattform_doppel";
+import { PlattformKontext } from "../../../ansicht/plattform_kontext";
 import { MeldungenHost } from "../../../ansicht/ui/meldungen";
-import { aufraeumen, warten, zeigen } from "../../../ansicht/ui/testhilfe";
+import { aufraeumen, warten } from "../../../ansicht/ui/testhilfe";
 import { TeilenDoppel } from "../../../kern/doppel";
 import { webLebenszyklus } from "../../../kern/geraet_web";
 import type { JsonObjekt } from "../../../kern/json";
@@ -14,6 +15,7 @@ import { Bodygraph } from "./block";
 import { BodygraphGeometrie } from "./geometrie";
 import { grossMass } from "./mass";
 import { BodygraphFarben } from "./maler";
+import { kontextDoppel, zeigen } from "../testhilfe";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -80,7 +82,7 @@ function zeigeBlock(
   const teilen = new TeilenDoppel();
   zeigen(
     <div style={{ width: 400, height: 760, position: "relative" }}>
-      <TeilenKontext.Provider value={teilen}>
+      <PlattformKontext.Provider value={plattformDoppel({ teilen })}>
         <MeldungenHost dauer={400}>
           <SeitenStapel
             lebenszyklus={webLebenszyklus()}
@@ -106,7 +108,7 @@ function zeigeBlock(
             }
           />
         </MeldungenHost>
-      </TeilenKontext.Provider>
+      </PlattformKontext.Provider>
     </div>,
   );
   return { kontext, teilen };

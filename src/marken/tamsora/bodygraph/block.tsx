@@ -5,7 +5,7 @@ import type { BausteinKontext } from "../../../ansicht/bausteine/kontext";
 import { useNavigator } from "../../../ansicht/app/navigator";
 import { BILD_HERUNTERGELADEN } from "../../../ansicht/eigene_texte";
 import { Leinwand, useGroesse } from "../../../ansicht/leinwand";
-import { useTeilen } from "../../../ansicht/teilen_kontext";
+import { usePlattform } from "../../../ansicht/plattform_kontext";
 import { Karte } from "../../../ansicht/ui/flaechen";
 import { KnopfUmriss } from "../../../ansicht/ui/knoepfe";
 import { useZeigeMeldung } from "../../../ansicht/ui/meldungen";
@@ -120,7 +120,7 @@ export function Bodygraph({
   doppelZeit,
 }: BodygraphEigenschaften) {
   const navigator = useNavigator();
-  const teilen = useTeilen();
+  const { teilen } = usePlattform();
   const zeigeMeldung = useZeigeMeldung();
   const farben = useBodygraphFarben();
   const [platz, groesse] = useGroesse<HTMLDivElement>();

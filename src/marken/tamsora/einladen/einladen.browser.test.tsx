@@ -3,15 +3,17 @@ import { page, userEvent } from "vitest/browser";
 import jsQR from "jsqr";
 import { encode } from "uqr";
 import hakenSvg from "@material-symbols/svg-400/outlined/check.svg?raw";
-import { kontextDoppel, type KontextDoppel } from "../../../ansicht/bausteine/testhilfe";
-import { TeilenKontext } from "../../../ansicht/teilen_kontext";
+import { type KontextDoppel } from "../../../ansicht/bausteine/testhilfe";
+import { plattformDoppel } from "../../../ansicht/plattform_doppel";
+import { PlattformKontext } from "../../../ansicht/plattform_kontext";
 import { MeldungenHost } from "../../../ansicht/ui/meldungen";
-import { aufraeumen, rgb, zeigen } from "../../../ansicht/ui/testhilfe";
+import { aufraeumen, rgb } from "../../../ansicht/ui/testhilfe";
 import { TeilenDoppel } from "../../../kern/doppel";
 import type { JsonObjekt } from "../../../kern/json";
 import type { Helligkeit } from "../../../kern/thema";
 import { Einladen } from "./einladen";
 import { _QrMaler } from "./qr_maler";
+import { kontextDoppel, zeigen } from "../testhilfe";
 
 afterEach(aufraeumen);
 
@@ -52,13 +54,13 @@ function zeige(
 ) {
   const kontext = kontextDoppel();
   zeigen(
-    <TeilenKontext.Provider value={teilen}>
+    <PlattformKontext.Provider value={plattformDoppel({ teilen })}>
       <MeldungenHost dauer={400}>
         <div style={{ width: 360 }}>
           <Einladen daten={d} text={name} kontext={kontext} />
         </div>
       </MeldungenHost>
-    </TeilenKontext.Provider>,
+    </PlattformKontext.Provider>,
     { helligkeit },
   );
   return { kontext, teilen };

@@ -7,7 +7,7 @@ import zuSvg from "@material-symbols/svg-400/outlined/keyboard_arrow_up.svg?raw"
 import type { BausteinKontext } from "../../../ansicht/bausteine/kontext";
 import { useNochDa } from "../../../ansicht/ui/noch_da";
 import { Leinwand } from "../../../ansicht/leinwand";
-import { useTeilen } from "../../../ansicht/teilen_kontext";
+import { usePlattform } from "../../../ansicht/plattform_kontext";
 import { bausteinGruppe, Karte, Trenner } from "../../../ansicht/ui/flaechen";
 import { KnopfGefuellt, KnopfText } from "../../../ansicht/ui/knoepfe";
 import { useZeigeMeldung } from "../../../ansicht/ui/meldungen";
@@ -79,7 +79,7 @@ function useGeprueftesQr(
 
 /** Der Block "einladen": Code und Kurzlink zum Kopieren, Teilen und auf Wunsch als QR-Code. */
 export function Einladen({ daten, text: beschriftung, kontext }: EinladenEigenschaften) {
-  const teilen = useTeilen();
+  const { teilen } = usePlattform();
   const zeigeMeldung = useZeigeMeldung();
   const nochDa = useNochDa();
   const t = blockTexte(daten);

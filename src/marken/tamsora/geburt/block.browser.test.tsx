@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { SeitenStapel } from "../../../ansicht/app/navigator";
-import { kontextDoppel, offen, type KontextDoppel } from "../../../ansicht/bausteine/testhilfe";
-import { aufraeumen, zeigen } from "../../../ansicht/ui/testhilfe";
+import { offen, type KontextDoppel } from "../../../ansicht/bausteine/testhilfe";
+import { aufraeumen } from "../../../ansicht/ui/testhilfe";
 import { webLebenszyklus } from "../../../kern/geraet_web";
 import type { JsonObjekt } from "../../../kern/json";
 import { zunChart } from "../chart/rechnen";
@@ -12,6 +12,7 @@ import { textSchrift } from "../bodygraph/eingabe";
 import { tamsora } from "../marke";
 import { Geburt } from "./block";
 import { _kurz } from "./lesen";
+import { kontextDoppel, zeigen } from "../testhilfe";
 
 afterEach(() => {
   aufraeumen();

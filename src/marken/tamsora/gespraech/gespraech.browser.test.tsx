@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { page, userEvent } from "vitest/browser";
-import { kontextDoppel, offen } from "../../../ansicht/bausteine/testhilfe";
-import { aufraeumen, farben, rgb, zeigen } from "../../../ansicht/ui/testhilfe";
+import { offen } from "../../../ansicht/bausteine/testhilfe";
+import { aufraeumen, rgb } from "../../../ansicht/ui/testhilfe";
 import type { JsonObjekt } from "../../../kern/json";
 import { binden } from "../../../kern/thema";
 import { Gespraech } from "./gespraech";
+import { kontextDoppel, farben, zeigen } from "../testhilfe";
 
 afterEach(aufraeumen);
 

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { page, userEvent } from "vitest/browser";
-import { kontextDoppel } from "../../../ansicht/bausteine/testhilfe";
-import { aufraeumen, farben, kanaele, rgb, zeigen } from "../../../ansicht/ui/testhilfe";
+import { aufraeumen, kanaele, rgb } from "../../../ansicht/ui/testhilfe";
 import type { Helligkeit } from "../../../kern/thema";
 import type { JsonObjekt } from "../../../kern/json";
 import { Himmel } from "./himmel";
+import { kontextDoppel, farben, zeigen } from "../testhilfe";
 
 afterEach(aufraeumen);
 

@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { page, userEvent } from "vitest/browser";
-import { kontextDoppel, offen } from "../../../ansicht/bausteine/testhilfe";
-import { StarterKontext } from "../../../ansicht/starten_kontext";
-import { TeilenKontext } from "../../../ansicht/teilen_kontext";
-import { aufraeumen, zeigen } from "../../../ansicht/ui/testhilfe";
+import { offen } from "../../../ansicht/bausteine/testhilfe";
+import { plattformDoppel } from "../../../ansicht/plattform_doppel";
+import { PlattformKontext } from "../../../ansicht/plattform_kontext";
+import { aufraeumen } from "../../../ansicht/ui/testhilfe";
 import { StarterDoppel, TeilenDoppel } from "../../../kern/doppel";
 import type { JsonObjekt } from "../../../kern/json";
 import { binden } from "../../../kern/thema";
 import { KalenderAbo } from "./kalender";
+import { kontextDoppel, zeigen } from "../testhilfe";
 
 afterEach(aufraeumen);
 
@@ -31,12 +32,11 @@ function zeige(d: JsonObjekt) {
   const kontext = kontextDoppel();
   const starter = new StarterDoppel();
   const teilen = new TeilenDoppel();
+  const plattform = plattformDoppel({ starter, teilen });
   const bauen = (x: JsonObjekt) => (
-    <StarterKontext.Provider value={starter}>
-      <TeilenKontext.Provider value={teilen}>
-        <KalenderAbo daten={x} text="Dein Kalender" kontext={kontext} />
-      </TeilenKontext.Provider>
-    </StarterKontext.Provider>
+    <PlattformKontext.Provider value={plattform}>
+      <KalenderAbo daten={x} text="Dein Kalender" kontext={kontext} />
+    </PlattformKontext.Provider>
   );
   const gezeigt = zeigen(bauen(d));
   return { kontext, starter, teilen, neu: (x: JsonObjekt) => gezeigt.neu(bauen(x)) };

@@ -4,8 +4,7 @@ import kopierenSvg from "@material-symbols/svg-400/outlined/content_copy.svg?raw
 import type { BausteinKontext } from "../../../ansicht/bausteine/kontext";
 import { bausteinGruppe } from "../../../ansicht/ui/flaechen";
 import { useNochDa } from "../../../ansicht/ui/noch_da";
-import { useStarter } from "../../../ansicht/starten_kontext";
-import { useTeilen } from "../../../ansicht/teilen_kontext";
+import { usePlattform } from "../../../ansicht/plattform_kontext";
 import { KnopfGefuellt, KnopfText, KnopfUmriss } from "../../../ansicht/ui/knoepfe";
 import { useZeigeMeldung } from "../../../ansicht/ui/meldungen";
 import { useDialoge } from "../../../ansicht/ui/ueberlagerung";
@@ -35,8 +34,7 @@ export async function _starten(starter: Starter, adresse: string): Promise<boole
 
 /** Der Block "kalender": den eigenen Kalender abonnieren, die Adresse kopieren oder erneuern. */
 export function KalenderAbo({ daten, text: beschriftung, kontext }: KalenderAboEigenschaften) {
-  const starter = useStarter();
-  const teilen = useTeilen();
+  const { starter, teilen } = usePlattform();
   const dialoge = useDialoge();
   const zeigeMeldung = useZeigeMeldung();
   const nochDa = useNochDa();

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { page, userEvent, type Locator } from "vitest/browser";
-import { kontextDoppel, offen } from "../../../ansicht/bausteine/testhilfe";
-import { aufraeumen, zeigen } from "../../../ansicht/ui/testhilfe";
+import { offen } from "../../../ansicht/bausteine/testhilfe";
+import { aufraeumen } from "../../../ansicht/ui/testhilfe";
 import type { JsonObjekt } from "../../../kern/json";
 import { Kuendigen } from "./block";
+import { kontextDoppel, zeigen } from "../testhilfe";
 
 afterEach(aufraeumen);
 

@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
-import { kontextDoppel, offen } from "../../../ansicht/bausteine/testhilfe";
-import { aufraeumen, zeigen } from "../../../ansicht/ui/testhilfe";
+import { offen } from "../../../ansicht/bausteine/testhilfe";
+import { aufraeumen } from "../../../ansicht/ui/testhilfe";
 import type { JsonObjekt } from "../../../kern/json";
 import { binden } from "../../../kern/thema";
 import { ToreRaster } from "../tore/raster";
 import { Merken } from "./merken";
 import { LexikonOffline } from "./offline";
 import { LexikonThemen } from "./themen";
+import { kontextDoppel, zeigen } from "../testhilfe";
 
 afterEach(() => {
   vi.restoreAllMocks();

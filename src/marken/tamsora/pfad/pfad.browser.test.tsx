@@ -7,15 +7,15 @@ import {
   useSeite,
   type Navigator,
 } from "../../../ansicht/app/navigator";
-import { kontextDoppel } from "../../../ansicht/bausteine/testhilfe";
 import { Gezeigt } from "../../../ansicht/sichtbar";
-import { aufraeumen, farben, kanaele, rgb, warten, zeigen } from "../../../ansicht/ui/testhilfe";
+import { aufraeumen, kanaele, rgb, warten } from "../../../ansicht/ui/testhilfe";
 import { webLebenszyklus } from "../../../kern/geraet_web";
 import type { JsonObjekt } from "../../../kern/json";
 import { FERTIGE_UHR } from "../../../kern/uhr";
 import { _linie, fortschrittAnteil, pfadSterne, sternOrt, PFAD_HOEHE } from "./geometrie";
 import { _PfadMaler } from "./maler";
 import { Pfad } from "./pfad";
+import { kontextDoppel, farben, zeigen } from "../testhilfe";
 
 afterEach(async () => {
   aufraeumen();

@@ -1,6 +1,6 @@
 import { flushSync } from "react-dom";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { aufraeumen, farben, rgb, zeigen } from "../../../ansicht/ui/testhilfe";
+import { aufraeumen, rgb } from "../../../ansicht/ui/testhilfe";
 import { Uhr } from "../../../kern/uhr";
 import { sterneFuer } from "./formeln";
 import { Vorspann } from "./vorspann";
@@ -12,6 +12,7 @@ import {
   SPALTE_RAND,
   STERN_KASTEN,
 } from "./maler";
+import { farben, zeigen } from "../testhilfe";
 
 const leinwaende: HTMLCanvasElement[] = [];
 afterEach(() => {

@@ -2,10 +2,11 @@ import { flushSync } from "react-dom";
 import { afterEach, describe, expect, it } from "vitest";
 import { Buehne } from "../../../ansicht/app/buehne";
 import { Flaeche } from "../../../ansicht/bereich/flaeche";
-import { aufraeumen, farben, kanaele, rgb, zeigen } from "../../../ansicht/ui/testhilfe";
+import { aufraeumen, kanaele, rgb } from "../../../ansicht/ui/testhilfe";
 import type { Helligkeit } from "../../../kern/thema";
 import { handTakt } from "../../../kern/uhr_testhilfe";
 import { tamsoraRad } from "./rad";
+import { farben, zeigen } from "../testhilfe";
 
 afterEach(aufraeumen);
 

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { page, userEvent } from "vitest/browser";
-import { kontextDoppel } from "../../../ansicht/bausteine/testhilfe";
-import { aufraeumen, zeigen } from "../../../ansicht/ui/testhilfe";
+import { aufraeumen } from "../../../ansicht/ui/testhilfe";
 import type { JsonObjekt } from "../../../kern/json";
 import { torLabel } from "../block_texte";
 import { Monat } from "./monat";
 import { Tage } from "./tage";
+import { kontextDoppel, zeigen } from "../testhilfe";
 
 afterEach(aufraeumen);
 

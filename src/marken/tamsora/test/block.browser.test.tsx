@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { cdp, page, userEvent } from "vitest/browser";
-import { kontextDoppel, offen } from "../../../ansicht/bausteine/testhilfe";
-import { aufraeumen, zeigen } from "../../../ansicht/ui/testhilfe";
+import { offen } from "../../../ansicht/bausteine/testhilfe";
+import { aufraeumen } from "../../../ansicht/ui/testhilfe";
 import type { JsonObjekt } from "../../../kern/json";
 import { TestAblauf } from "./block";
+import { kontextDoppel, zeigen } from "../testhilfe";
 
 afterEach(async () => {
   aufraeumen();
