@@ -455,7 +455,8 @@ export class Sitzung extends Beobachtbar {
       await this.entwurfGetragen(anmeldung, bereich, aktion, felder.text);
       return WARTET;
     };
-    if (this.unerreichbare.has(bereich)) {
+    // Wartet im Bereich schon etwas, stellt sich die neue Eingabe dahinter: sonst überholte sie.
+    if (this.unerreichbare.has(bereich) || this.wartend(bereich) > 0) {
       const ergebnis = await wartet();
       if (ergebnis === WARTET) this.nebenbei(this.nachsenden());
       return ergebnis;

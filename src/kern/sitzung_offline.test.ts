@@ -103,6 +103,15 @@ describe("Sitzung: eine Eingabe, deren Antwort ausbleibt", () => {
     expect(bodies.length).toBe(1 + bleibt);
   });
 
+  it("überholt nicht, was im selben Bereich schon wartet (etwa nach dem Wiederanmelden)", async () => {
+    const { sitzung, web } = await offline();
+    await sitzung.merken("tagebuch", "eintrag", eintrag("alt", "k1"), "");
+    await sitzung.abschicken("tagebuch", "eintrag", eintrag("neu", "k2"), "");
+    await sitzung.nachsenden();
+    await sitzung.ruhig();
+    expect(texte(gesendeteBodies(web, TAGEBUCH))).toEqual(["alt", "neu"]);
+  });
+
   it("solange der Bereich unerreichbar ist, wartet die nächste sofort und ein Senden versucht sie", async () => {
     // Die Geduld dauert länger als der Test: warten darf hier nur, wer sofort einreiht.
     const { sitzung, client, web, zugestellt } = await offline(60_000);
