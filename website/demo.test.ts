@@ -484,3 +484,78 @@ describe("Demo-Website: Bilder der Inhalte", () => {
     expect(await res.text()).toMatch(/^<svg [^>]*viewBox="0 0 1200 675"/);
   });
 });
+
+describe("Demo-Website: was der Wanderer prüft", () => {
+  it("führt je Konto die angenommenen Aktionen in ihrer Reihenfolge, nur Angenommenes", async () => {
+    const { laufend, rufen, anmelden } = await starte();
+    const jonas = await anmelden("premium@tamsora.de");
+    const mara = await anmelden("mitglied@tamsora.de");
+    const eintrag = (t: string, kennung: string, nachgesendet?: string) => ({
+      aktion: "eintrag",
+      text: t,
+      kennung,
+      ...(nachgesendet ? { nachgesendet } : {}),
+    });
+    await rufen("POST", `${V1}bereich/tagebuch`, {
+      schluessel: jonas,
+      body: eintrag("Eins", "k1"),
+    });
+    await rufen("POST", `${V1}bereich/tagebuch`, {
+      schluessel: mara,
+      body: eintrag("Maras", "k9"),
+    });
+    await rufen("POST", `${V1}bereich/tagebuch`, { schluessel: jonas, body: eintrag(" ", "k2") });
+    await rufen("POST", `${V1}bereich/tagebuch`, {
+      schluessel: jonas,
+      body: eintrag("Zwei", "k3", "1"),
+    });
+    await rufen("POST", `${V1}bereich/tagebuch`, {
+      schluessel: jonas,
+      body: eintrag("Zwei", "k3", "1"),
+    });
+    await rufen("POST", `${V1}bereich/mehr`, { schluessel: jonas, body: { aktion: "abgelehnt" } });
+
+    const antwort = await fetch(`${laufend.basis}/demo/eingaenge`);
+    const je = objekt(await antwort.json());
+    const von = (email: string) => objekt(je[email]);
+    const eingaenge = objektListe(von("premium@tamsora.de").eingaenge);
+    expect(eingaenge.map((e) => [e.bereich, e.aktion, objekt(e.felder).text])).toEqual([
+      ["tagebuch", "eintrag", "Eins"],
+      ["tagebuch", "eintrag", "Zwei"],
+      ["tagebuch", "eintrag", "Zwei"],
+    ]);
+    expect(objekt(eingaenge[1]?.felder).nachgesendet).toBe("1");
+    expect(objektListe(von("premium@tamsora.de").tagebuch).map((e) => e.text)).toEqual([
+      "Eins",
+      "Zwei",
+    ]);
+    // Mara hat kein Tagebuch: abgelehnt, also nicht im Protokoll.
+    expect(von("mitglied@tamsora.de")).toEqual({ eingaenge: [], tagebuch: [] });
+  });
+
+  it("zeigt in jedem Bereich eines Demo-Kontos nur dessen Mitgliedsnummer", async () => {
+    const { rufen, anmelden } = await starte();
+    for (const [email, eigenes, fremdes] of [
+      ["mitglied@tamsora.de", "TM-1021", "TM-2042"],
+      ["premium@tamsora.de", "TM-2042", "TM-1021"],
+    ] as const) {
+      const schluessel = await anmelden(email);
+      for (const name of ["heute", "chart", "woche", "mehr"]) {
+        const inhalt = JSON.stringify(
+          (await rufen("GET", `${V1}bereich/${name}`, { schluessel })).daten,
+        );
+        expect([name, inhalt.includes(eigenes), inhalt.includes(fremdes)]).toEqual([
+          name,
+          true,
+          false,
+        ]);
+      }
+    }
+    // Das Lexikon gehört keinem Konto, angemeldet oder nicht; sein Paket gilt für alle.
+    const schluessel = await anmelden("premium@tamsora.de");
+    for (const wer of [{ schluessel }, {}]) {
+      const lexikon = JSON.stringify((await rufen("GET", `${V1}bereich/lexikon`, wer)).daten);
+      expect(lexikon).not.toMatch(/TM-\d{4}/);
+    }
+  });
+});

@@ -18,6 +18,8 @@
  *   POST /demo/zuruecksetzen – Schalter, Konten, Schlüssel und Mitschnitt auf Anfang
  *   GET  /demo/anfragen      – mitgeschnittene Anfragen an /wp-json/, Passwörter und
  *                              Geräteschlüssel geschwärzt
+ *   GET  /demo/eingaenge     – je Konto die angenommenen Aktionen in der Reihenfolge ihres
+ *                              Eingangs und die gespeicherten Tagebucheinträge
  *
  * Pakete der neuen Version (website/update.ts): GET /wp-json/demo/app/tamsora-0.19.0.apk und,
  * für Messungen, /wp-json/demo/app/probe-200mib.apk; beide entstehen beim Ausliefern.
@@ -36,7 +38,7 @@ import { geburtVergessen } from "./geburt";
 import { ablagenVergessen } from "./ablage";
 import { kuendigungVergessen } from "./kuendigen";
 import { testVergessen } from "./test_ablauf";
-import { Konten } from "./konten";
+import { DEMO_KONTEN, Konten } from "./konten";
 import { KEINE_ROUTE, wpAntwort, type Antwort } from "./plugin";
 import { paketSenden } from "./update";
 
@@ -51,6 +53,14 @@ export interface Schalter {
   noetigeVersion: boolean; // "version" meldet 0.19.0 und verlangt sie
   geschenk: boolean; // "mitteilung" bietet ein Geschenk an
   ohneKonto: boolean; // "konto", "registrieren" und "vergessen" antworten 404
+}
+
+/** Eine Aktion, die die Website für ein Konto angenommen hat. */
+export interface Eingang {
+  bereich: string;
+  aktion: string;
+  felder: Record<string, unknown>;
+  zeit: string;
 }
 
 export interface MitgeschnitteneAnfrage {
@@ -73,6 +83,8 @@ const GRUNDSCHALTER: Schalter = {
 
 const MAX_BODY = 1_000_000;
 const MAX_MITSCHNITT = 1000;
+const MAX_EINGAENGE = 5000;
+const AKTION = /^\/wp-json\/zun-app\/v1\/bereich\/([^/]+)\/*$/;
 
 const WARTUNG: Antwort = {
   status: 503,
@@ -85,6 +97,7 @@ const WARTUNG: Antwort = {
 export class DemoWebsite {
   schalter: Schalter = { ...GRUNDSCHALTER };
   anfragen: MitgeschnitteneAnfrage[] = [];
+  readonly eingaenge = new Map<string, Eingang[]>();
   private readonly konten: Konten;
   private readonly uhr: () => Date;
 
@@ -100,6 +113,7 @@ export class DemoWebsite {
   zuruecksetzen(): void {
     this.schalter = { ...GRUNDSCHALTER };
     this.anfragen = [];
+    this.eingaenge.clear();
     this.konten.zuruecksetzen();
     geburtVergessen(this.konten);
     ablagenVergessen(this.konten);
@@ -167,6 +181,8 @@ export class DemoWebsite {
       if (!url.pathname.startsWith("/wp-json/")) antwort = KEINE_ROUTE;
       else if (s.stoerung) antwort = WARTUNG;
       else {
+        // Vorher: eine Abmeldung oder ein Widerruf in dieser Anfrage nimmt den Absender mit.
+        const absender = this.absender(methode, url, req.headers);
         antwort = wpAntwort(
           { methode, url, kopf: req.headers, body },
           {
@@ -178,6 +194,9 @@ export class DemoWebsite {
             ohneKonto: s.ohneKonto,
           },
         );
+        if (absender && antwort.status >= 200 && antwort.status < 300) {
+          this.eingangMerken(absender.email, absender.bereich, body);
+        }
       }
       await senden(res, antwort, s.kopfVerzoegerung, s.bodyVerzoegerung);
     } catch {
@@ -187,6 +206,51 @@ export class DemoWebsite {
         res.destroy();
       }
     }
+  }
+
+  private absender(
+    methode: string,
+    url: URL,
+    kopf: IncomingHttpHeaders,
+  ): { email: string; bereich: string } | undefined {
+    const treffer = methode === "POST" ? AKTION.exec(url.pathname) : null;
+    const schluessel = text(kopf["x-zun-app"]);
+    if (!treffer || schluessel === "") return undefined;
+    const email = this.konten.wer(schluessel)?.email;
+    let bereich: string;
+    try {
+      bereich = decodeURIComponent(treffer[1] ?? "");
+    } catch {
+      return undefined;
+    }
+    return email === undefined ? undefined : { email, bereich };
+  }
+
+  private eingangMerken(email: string, bereich: string, body: string): void {
+    const eingabe = jsonOderLeer(geschwaerzterBody(body));
+    if (!istObjekt(eingabe)) return;
+    const { aktion, ...felder } = eingabe;
+    const liste = this.eingaenge.get(email) ?? [];
+    if (liste.length >= MAX_EINGAENGE) liste.shift();
+    liste.push({ bereich, aktion: text(aktion), felder, zeit: this.uhr().toISOString() });
+    this.eingaenge.set(email, liste);
+  }
+
+  private eingaengeJeKonto(): Record<string, unknown> {
+    const emails = new Set([...DEMO_KONTEN.map((k) => k.email), ...this.eingaenge.keys()]);
+    return Object.fromEntries(
+      [...emails].map((email) => [
+        email,
+        {
+          eingaenge: this.eingaenge.get(email) ?? [],
+          tagebuch: this.konten.eintraegeVon(email).map((e) => ({
+            text: e.text,
+            kennung: e.kennung,
+            nachgesendet: e.nachgesendet,
+          })),
+        },
+      ]),
+    );
   }
 
   private demoAntwort(methode: string, pfad: string, body: string): Antwort {
@@ -221,6 +285,8 @@ export class DemoWebsite {
     }
     if (methode === "GET" && pfad === "/demo/anfragen")
       return { status: 200, daten: this.anfragen.map(geschwaerzt) };
+    if (methode === "GET" && pfad === "/demo/eingaenge")
+      return { status: 200, daten: this.eingaengeJeKonto() };
     if (methode === "GET" && pfad === "/demo/schalter")
       return { status: 200, daten: this.schalter };
     return KEINE_ROUTE;
@@ -252,7 +318,10 @@ const GESCHWAERZT = "[geschwärzt]";
 function geschwaerzt(a: MitgeschnitteneAnfrage): MitgeschnitteneAnfrage {
   const kopf = { ...a.kopf };
   if (kopf["x-zun-app"] !== undefined) kopf["x-zun-app"] = GESCHWAERZT;
-  let body = a.body;
+  return { ...a, kopf, body: geschwaerzterBody(a.body) };
+}
+
+function geschwaerzterBody(body: string): string {
   try {
     let geaendert = false;
     const wert: unknown = JSON.parse(body, (name, v: unknown) => {
@@ -260,11 +329,11 @@ function geschwaerzt(a: MitgeschnitteneAnfrage): MitgeschnitteneAnfrage {
       geaendert = true;
       return GESCHWAERZT;
     });
-    if (geaendert) body = JSON.stringify(wert);
+    return geaendert ? JSON.stringify(wert) : body;
   } catch {
     // Kein JSON: so bleibt er, das Plugin nimmt daraus ohnehin nichts an.
+    return body;
   }
-  return { ...a, kopf, body };
 }
 
 function jsonOderLeer(body: string): unknown {

@@ -1,6 +1,6 @@
 // Die Bereiche der Demo-Website: wer was sehen darf und was darin steht.
 import type { JsonObjekt } from "../src/kern/json";
-import type { Angemeldet, Konten } from "./konten";
+import { kontoZeichen, type Angemeldet, type Konten } from "./konten";
 import { absatz, bereichLink, hinweis, liste, ueberschrift } from "./bausteine";
 import { chartBereich, MENSCHEN, menschenBereich } from "./geburt";
 import { lexikon } from "./lexikon";
@@ -69,6 +69,19 @@ export function zugang(name: string, wer?: Angemeldet): "ja" | "login" | "gesper
 }
 
 export function bereichInhalt(name: string, k: InhaltKontext): JsonObjekt {
+  const inhalt = inhaltOhneZeichen(name, k);
+  const zeichen = k.wer && kontoZeichen(k.wer.email);
+  // Das Lexikon gehört keinem Konto: sein Paket für unterwegs ist für alle dasselbe.
+  if (!zeichen || VERSTECKT.includes(name) || name === "lexikon") return inhalt;
+  if (!Array.isArray(inhalt.bausteine)) return inhalt;
+  // Klein am Ende jedes Bereichs: so sieht man jedem Bildschirm an, wem sein Inhalt gehört.
+  return {
+    ...inhalt,
+    bausteine: [...inhalt.bausteine, absatz(`Mitgliedsnummer ${zeichen}`, "klein")],
+  };
+}
+
+function inhaltOhneZeichen(name: string, k: InhaltKontext): JsonObjekt {
   switch (name) {
     case "heute":
       return heute(k);

@@ -10,15 +10,34 @@ export interface DemoKonto {
   passwort: string;
   name: string;
   stufe: Stufe;
+  /** Mitgliedsnummer: steht klein unter jedem Bereich und gehört nur diesem Konto. */
+  zeichen: string;
 }
 
 export const DEMO_KONTEN: readonly DemoKonto[] = [
-  { email: "mitglied@tamsora.de", passwort: "tamsora-demo", name: "Mara", stufe: "mitglied" },
-  { email: "premium@tamsora.de", passwort: "tamsora-demo", name: "Jonas", stufe: "premium" },
+  {
+    email: "mitglied@tamsora.de",
+    passwort: "tamsora-demo",
+    name: "Mara",
+    stufe: "mitglied",
+    zeichen: "TM-1021",
+  },
+  {
+    email: "premium@tamsora.de",
+    passwort: "tamsora-demo",
+    name: "Jonas",
+    stufe: "premium",
+    zeichen: "TM-2042",
+  },
 ];
 
+/** Die Mitgliedsnummer eines Demo-Kontos; in der App angelegte Konten haben keine. */
+export function kontoZeichen(email: string): string | undefined {
+  return DEMO_KONTEN.find((k) => k.email === email)?.zeichen;
+}
+
 /** Was Anmeldung und Inhalte von einem Konto brauchen, ohne sein Passwort. */
-export type Konto = Omit<DemoKonto, "passwort">;
+export type Konto = Omit<DemoKonto, "passwort" | "zeichen">;
 
 // In der App angelegt: das Passwort nur als gesalzener scrypt-Hash, auch in der Datei.
 interface NeuesKonto {
@@ -142,6 +161,11 @@ export class Konten {
       einstellungen: { ...stand.einstellungen },
       stimmung: stand.stimmung,
     };
+  }
+
+  /** Die gespeicherten Tagebucheinträge eines Kontos, ältester zuerst. */
+  eintraegeVon(email: string): readonly Eintrag[] {
+    return [...(this.staende.get(email)?.eintraege ?? [])];
   }
 
   abmelden(schluessel: string): void {
