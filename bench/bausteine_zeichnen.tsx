@@ -12,7 +12,7 @@ function spalte(bloecke: unknown, kontext: BausteinKontext) {
     <PlattformKontext.Provider value={plattformDoppel()}>
       <ThemaWurzel marke={kontext.marke} helligkeit="hell">
         {/* Gemessen wird die ganze Spalte auf einmal, nicht nur ihr erster Bildschirm. */}
-        <Bausteine bloecke={bloecke} kontext={kontext} />
+        <Bausteine bloecke={bloecke} kontext={kontext} sofort={Infinity} />
       </ThemaWurzel>
     </PlattformKontext.Provider>
   );

@@ -530,12 +530,13 @@ describe("lange Spalten", () => {
     expect(plaetze(document.body)).toHaveLength(300);
   });
 
-  it("eine neue Antwort mit weniger Blöcken darüber: alle Plätze da, Eingaben behalten ihren Text", async () => {
+  it("kommen weit unten nach und schrumpfen danach nicht; Eingaben behalten ihren Text", async () => {
     const k = kontextDoppel();
     const eingabe = { art: "eingabe", aktion: "notiz", feld: "text", label: "Notiz" };
     const { wurzel, neu } = zeigen(<Bausteine kontext={k} bloecke={[...tage(0, 25), eingabe]} />);
     const feld = page.getByRole("textbox", { name: "Notiz" });
     await userEvent.fill(feld, "Halb getippt");
+    // Eine neue Antwort der Website mit weniger Blöcken darüber: sofort ganz, der Text bleibt.
     neu(<Bausteine kontext={k} bloecke={[...tage(8, 25), eingabe]} />);
     expect(plaetze(wurzel)).toHaveLength(35);
     expect(feld.element()).toHaveValue("Halb getippt");

@@ -1,4 +1,4 @@
-import { memo, useMemo, useState, type ReactNode } from "react";
+import { memo, startTransition, useEffect, useMemo, useState, type ReactNode } from "react";
 import weiter from "@material-symbols/svg-400/outlined/arrow_forward.svg?raw";
 import aussen from "@material-symbols/svg-400/outlined/open_in_new.svg?raw";
 import { flagge, objekt, type JsonObjekt } from "../../kern/json";
@@ -45,23 +45,44 @@ export interface BausteineEigenschaften {
   readonly bloecke: unknown;
   readonly kontext: BausteinKontext;
   readonly className?: string;
+  /** Wie viele Plätze sofort gezeichnet werden; der Rest folgt gleich danach. */
+  readonly sofort?: number;
 }
 
+// So viele Plätze zeichnet eine Spalte sofort: genug für einen Bildschirm. Der Rest folgt gleich
+// danach in einem Übergang, den React beim Bauen in Stücke teilt, damit der erste Bildschirm nicht
+// auf ein ganzes Tagebuch wartet. Danach liegt alles im Dokument, auch was außerhalb des
+// Bildschirms ist, für Screenreader und die Suche auf der Seite. Ein Übergang für den ganzen Rest,
+// nicht mehrere: in Stücken zu 100 dauerte der Aufbau von 2.000 Bausteinen doppelt so lange.
+const SOFORT = 24;
+
 /** Die Spalte eines Bereichs: Schalter und Klappen in Karten gruppiert, mit Abständen dazwischen. */
-export function Bausteine({ bloecke, kontext, className }: BausteineEigenschaften) {
+export function Bausteine({
+  bloecke,
+  kontext,
+  className,
+  sofort = SOFORT,
+}: BausteineEigenschaften) {
   const arten = kontext.marke.bausteinArten;
   const plan = useMemo(() => spalte(bloecke, hatBauerIn(arten)), [bloecke, arten]);
   const schluessel = useMemo(() => platzSchluessel(plan), [plan]);
+  // Einmal ganz gezeigt, schrumpft die Spalte nie wieder: wer unten liest, bleibt dort.
+  const [ganz, setGanz] = useState(false);
+  const lang = plan.length > sofort;
+  useEffect(() => {
+    if (lang && !ganz) startTransition(() => setGanz(true));
+  }, [lang, ganz]);
+  const gezeigt = lang && !ganz ? plan.slice(0, sofort) : plan;
   return (
     <div className={className ? `${stil.spalte} ${className}` : stil.spalte}>
-      {plan.map((p, i) => (
+      {gezeigt.map((p, i) => (
         <Platz key={schluessel[i]} geplant={p} kontext={kontext} />
       ))}
     </div>
   );
 }
 
-// Gleicher Plan und gleicher Kontext: nichts neu zu zeichnen, wenn die Seite neu zeichnet.
+// Gleicher Plan und gleicher Kontext: nichts neu zu zeichnen, wenn der Rest der Spalte dazukommt.
 const Platz = memo(function Platz({
   geplant: p,
   kontext,
