@@ -6,6 +6,8 @@ frischeWebsite();
 test("das Lexikon laden und ohne Netz aus dem Raster und der Merkliste lesen", async ({ page }) => {
   await page.goto("/");
   await anmelden(page);
+  // Erst angemeldet: eine Anmeldung lädt jede Seite neu, ein Laden von vorher verfiele.
+  await expect(reiter(page).filter({ hasText: "Tagebuch" })).toBeVisible();
   await reiter(page).filter({ hasText: "Lexikon" }).click();
   await page.getByRole("button", { name: "Lexikon laden" }).click();
   await expect(page.getByText(/Einträge sind auf Deinem Gerät/)).toBeVisible({ timeout: 15_000 });
