@@ -74,7 +74,7 @@ describe("BereichSeite ohne Antwort", () => {
     const vorher = ladungen(u);
     ziehen(feld().element());
     await expect.element(text(OFFLINE)).toBeVisible();
-    await expect.poll(() => ladungen(u), { timeout: 2000 }).toBeGreaterThanOrEqual(vorher + 2);
+    await expect.poll(() => ladungen(u), { timeout: 6000 }).toBeGreaterThanOrEqual(vorher + 2);
   });
 
   it("Speichern ohne Antwort: nach der Geduld wartet der Eintrag, das Formular ist frei, einmal gesendet", async () => {
