@@ -7,6 +7,7 @@
 import { chromium, type Page } from "playwright";
 import { chromiumArgumente, chromiumPfad } from "../scripts/chromium.ts";
 import { appStarten } from "./app_lauf.ts";
+import { PFAD, pfadFortrollen, pfadImBild } from "./pfad_bild.ts";
 
 const SEKUNDEN = Number(process.argv[2] ?? 3);
 const lauf = await appStarten(
@@ -20,14 +21,12 @@ declare global {
   }
 }
 
-const pfadLeinwand = "[data-key=pfad-stern-0]";
-
 /** Zeichnungen der Pfad-Leinwand je Sekunde über die Messdauer. */
 async function bilderJeSekunde(page: Page): Promise<number> {
   const zaehlen = () =>
     page.evaluate(
       (wahl) => document.querySelector(wahl)?.parentElement?.querySelector("canvas")?.zeichnungen,
-      pfadLeinwand,
+      PFAD,
     );
   // Was der Wechsel eben angestoßen hat (Laden, Schriften, Größe), soll sich erst setzen.
   await page.waitForTimeout(1000);
@@ -36,13 +35,6 @@ async function bilderJeSekunde(page: Page): Promise<number> {
   await page.waitForTimeout(SEKUNDEN * 1000);
   const nachher = (await zaehlen()) ?? 0;
   return ((nachher - vorher) * 1000) / (Date.now() - anfang);
-}
-
-async function imBild(page: Page): Promise<boolean> {
-  return page.evaluate((wahl) => {
-    const r = document.querySelector(wahl)?.parentElement?.getBoundingClientRect();
-    return !!r && r.bottom > 0 && r.top < innerHeight;
-  }, pfadLeinwand);
 }
 
 try {
@@ -67,7 +59,7 @@ try {
   await page.getByLabel("E-Mail-Adresse").fill("mitglied@tamsora.de");
   await page.getByLabel("Passwort", { exact: true }).fill("tamsora-demo");
   await page.getByRole("button", { name: "Anmelden" }).click();
-  const stern = page.locator(pfadLeinwand);
+  const stern = page.locator(PFAD);
   await stern.waitFor({ state: "attached" });
   // Der Vorspann ist vorbei, der Pfad hat sich aufgebaut.
   await page.locator("[data-vorspann]").waitFor({ state: "detached" });
@@ -90,16 +82,8 @@ try {
 
   // Auf 800 Punkten Höhe steht der Pfad immer halb im Bild; auf 500 rollt er unten hinaus.
   await page.setViewportSize({ width: 360, height: 500 });
-  // Die Liste des Reiters ganz nach oben oder unten rollen, wo der Pfad nicht im Bild ist.
-  await page.evaluate((wahl) => {
-    const kasten = document.querySelector(wahl)?.parentElement;
-    let liste = kasten?.parentElement;
-    while (liste && liste.scrollHeight <= liste.clientHeight) liste = liste.parentElement;
-    if (!kasten || !liste) return;
-    liste.scrollTop = 0;
-    if (kasten.getBoundingClientRect().top < innerHeight) liste.scrollTop = liste.scrollHeight;
-  }, pfadLeinwand);
-  const fort = !(await imBild(page));
+  await pfadFortrollen(page);
+  const fort = !(await pfadImBild(page));
   ergebnisse.push([
     `verborgen: fortgescrollt${fort ? "" : " (noch im Bild!)"}`,
     await bilderJeSekunde(page),

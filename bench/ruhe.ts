@@ -7,10 +7,10 @@
 import { chromium, type Page } from "playwright";
 import { chromiumArgumente, chromiumPfad } from "../scripts/chromium.ts";
 import { appStarten } from "./app_lauf.ts";
+import { PFAD, pfadFortrollen, pfadImBild } from "./pfad_bild.ts";
 
 const SEKUNDEN = Number(process.argv[2] ?? 10);
 const ZIEL = 1;
-const pfadStern = "[data-key=pfad-stern-0]";
 
 declare global {
   interface Window {
@@ -76,13 +76,6 @@ async function messen(page: Page): Promise<Messung> {
   };
 }
 
-async function imBild(page: Page): Promise<boolean> {
-  return page.evaluate((wahl) => {
-    const r = document.querySelector(wahl)?.parentElement?.getBoundingClientRect();
-    return !!r && r.bottom > 0 && r.top < innerHeight;
-  }, pfadStern);
-}
-
 function zeile(was: string, m: Messung): string {
   const werte = [
     `gezeichnet ${m.gezeichnet.toFixed(2)}/s`,
@@ -126,33 +119,26 @@ try {
   await page.getByLabel("E-Mail-Adresse").fill("mitglied@tamsora.de");
   await page.getByLabel("Passwort", { exact: true }).fill("tamsora-demo");
   await page.getByRole("button", { name: "Anmelden" }).click();
-  await page.locator(pfadStern).waitFor({ state: "attached" });
+  await page.locator(PFAD).waitFor({ state: "attached" });
   // Neu laden: so sieht ein Mitglied "Heute" beim Start, mit Vorspann.
   await page.reload();
   await page.locator("[data-vorspann]").waitFor({ state: "attached" });
   await page.locator("[data-vorspann]").waitFor({ state: "detached" });
-  await page.locator(pfadStern).waitFor({ state: "attached" });
+  await page.locator(PFAD).waitFor({ state: "attached" });
   // Das Rad dreht sich bis 3 s an seinen Platz; Schriften und Bilder sollen sich setzen.
   await page.mouse.move(0, 0);
   await page.waitForTimeout(3000);
 
-  const offen = await imBild(page);
+  const offen = await pfadImBild(page);
   process.stdout.write(
     zeile(`"Heute" wie geöffnet (Pfad ${offen ? "im Bild" : "nicht im Bild"})`, await messen(page)),
   );
 
   // Auf 800 Punkten Höhe steht der Pfad immer halb im Bild; auf 500 rollt er hinaus.
   await page.setViewportSize({ width: 360, height: 500 });
-  await page.evaluate((wahl) => {
-    const kasten = document.querySelector(wahl)?.parentElement;
-    let liste = kasten?.parentElement;
-    while (liste && liste.scrollHeight <= liste.clientHeight) liste = liste.parentElement;
-    if (!kasten || !liste) return;
-    liste.scrollTop = 0;
-    if (kasten.getBoundingClientRect().top < innerHeight) liste.scrollTop = liste.scrollHeight;
-  }, pfadStern);
+  await pfadFortrollen(page);
   await page.waitForTimeout(2000);
-  const fort = !(await imBild(page));
+  const fort = !(await pfadImBild(page));
   process.stdout.write(
     zeile(`"Heute", Pfad ${fort ? "aus dem Bild" : "noch im Bild!"}`, await messen(page)),
   );

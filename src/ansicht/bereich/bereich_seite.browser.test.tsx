@@ -11,6 +11,7 @@ import {
   warten,
   ziehen,
   zeigen,
+  EINGABE,
   type Umgebung,
 } from "./testhilfe";
 
@@ -299,18 +300,6 @@ describe("BereichSeite: Titel und Suche", () => {
 });
 
 describe("BereichSeite: warten und öffnen", () => {
-  const EINGABE: JsonObjekt = {
-    art: "eingabe",
-    aktion: "eintrag",
-    feld: "text",
-    label: "Was hat Dich heute bewegt?",
-    button: "Speichern",
-    entwurf: true,
-    wartet: "Dein Eintrag wird gesendet, sobald Du wieder Verbindung hast.",
-    wartet_noch: "Ein Eintrag wartet noch darauf, gesendet zu werden.",
-    nachgesendet: "Dein Eintrag ist angekommen.",
-  };
-
   it("warten ohne Verbindung: eingereiht, Meldung jetzt; der nächste Versuch liefert und meldet später", async () => {
     const u = umgebung(T0);
     const eintraege: string[] = [];

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { page, userEvent } from "vitest/browser";
-import type { JsonObjekt } from "../../kern/json";
 import { BereichSeite } from "./bereich_seite";
 import {
   antwort,
@@ -10,6 +9,7 @@ import {
   warten,
   zeigen,
   ziehen,
+  EINGABE,
   type Umgebung,
 } from "./testhilfe";
 
@@ -17,17 +17,6 @@ afterEach(aufraeumen);
 
 const GEDULD = 60;
 const OFFLINE = /^Gerade ohne Verbindung/;
-const EINGABE: JsonObjekt = {
-  art: "eingabe",
-  aktion: "eintrag",
-  feld: "text",
-  label: "Was hat Dich heute bewegt?",
-  button: "Speichern",
-  entwurf: true,
-  wartet: "Dein Eintrag wird gesendet, sobald Du wieder Verbindung hast.",
-  wartet_noch: "Ein Eintrag wartet noch darauf, gesendet zu werden.",
-  nachgesendet: "Dein Eintrag ist angekommen.",
-};
 
 const text = (t: string | RegExp) => page.getByText(t, { exact: true });
 const feld = () => page.getByRole("textbox", { name: "Was hat Dich heute bewegt?" });

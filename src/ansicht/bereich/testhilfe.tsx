@@ -25,6 +25,19 @@ import type { Plattform } from "../../plattform/plattform";
 import { plattformDoppel } from "../plattform_doppel";
 import { PlattformKontext } from "../plattform_kontext";
 
+/** Das Eingabefeld des Tagebuchs, wie die Website es schickt: mit Entwurf und Postausgang. */
+export const EINGABE: JsonObjekt = {
+  art: "eingabe",
+  aktion: "eintrag",
+  feld: "text",
+  label: "Was hat Dich heute bewegt?",
+  button: "Speichern",
+  entwurf: true,
+  wartet: "Dein Eintrag wird gesendet, sobald Du wieder Verbindung hast.",
+  wartet_noch: "Ein Eintrag wartet noch darauf, gesendet zu werden.",
+  nachgesendet: "Dein Eintrag ist angekommen.",
+};
+
 export interface Anfrage {
   readonly methode: "GET" | "POST";
   /** Route unter dem Plugin, etwa "bereich/heute". */
